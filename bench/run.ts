@@ -1,0 +1,20 @@
+// Runs every benchmark module in bench/ and prints its figures.
+import { readdirSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import type { BenchResult } from './types';
+
+const dir = import.meta.dirname;
+const modules = readdirSync(dir)
+  .filter((f) => f.endsWith('.ts') && !['run.ts', 'types.ts'].includes(f) && !f.endsWith('.test.ts'))
+  .sort();
+
+for (const file of modules) {
+  const mod = (await import(pathToFileURL(join(dir, file)).href)) as {
+    default: () => Promise<BenchResult[]>;
+  };
+  for (const r of await mod.default()) {
+    const target = r.target ? `  (target ${r.target})` : '';
+    console.log(`${r.name}: ${r.value.toFixed(r.unit === 'ratio' ? 3 : 1)} ${r.unit}${target}`);
+  }
+}

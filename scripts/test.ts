@@ -1,0 +1,60 @@
+// Runs every check of the project in turn and ends with one line "N passed, N failed" summed over all.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Tally {
+  passed: number;
+  failed: number;
+}
+
+const results = 'test-results';
+mkdirSync(results, { recursive: true });
+
+function run(command: string, args: string[]): boolean {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const { status } = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return status === 0;
+}
+
+function readJson<T>(path: string): T | undefined {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A check without its own count (type check, lint) counts as one. */
+function single(ok: boolean): Tally {
+  return ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+function unit(): Tally {
+  const file = `${results}/unit.json`;
+  rmSync(file, { force: true });
+  const ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`]);
+  const report = readJson<{ numPassedTests: number; numFailedTests: number }>(file);
+  if (!report) return single(false);
+  return { passed: report.numPassedTests, failed: report.numFailedTests + (ok || report.numFailedTests ? 0 : 1) };
+}
+
+function e2e(): Tally {
+  const file = `${results}/e2e.json`;
+  rmSync(file, { force: true });
+  const ok = run('npx', ['playwright', 'test']);
+  const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(file);
+  if (!report) return single(false);
+  const { expected, unexpected, flaky } = report.stats;
+  return { passed: expected + flaky, failed: unexpected + (ok || unexpected ? 0 : 1) };
+}
+
+const tallies: Tally[] = [
+  single(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])),
+  single(run('npx', ['eslint', '.'])),
+  unit(),
+  e2e(),
+];
+const total = tallies.reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed }));
+console.log(`\n${total.passed} passed, ${total.failed} failed`);
+process.exit(total.failed === 0 ? 0 : 1);
