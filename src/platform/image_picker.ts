@@ -1,0 +1,92 @@
+import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { isNative } from './platform';
+import { log } from '../util/log';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickedImage {
+  file: File;
+  name: string;
+  /** An object URL that shows the picture in an <img>. */
+  previewUrl: string;
+}
+
+function isImage(file: Blob): boolean {
+  return file.type.startsWith('image/');
+}
+
+function picked(file: File): PickedImage | null {
+  if (!isImage(file)) {
+    log.debug('Image picker: ignored a file that is not an image', { type: file.type });
+    return null;
+  }
+  return { file, name: file.name, previewUrl: URL.createObjectURL(file) };
+}
+
+export const imagePickerInputTestId = 'image-picker-input';
+
+let pendingInput: HTMLInputElement | null = null;
+
+/** Asks the browser for one image through a file input; null when the user cancels. */
+function pickWithFileInput(source: ImageSource): Promise<PickedImage | null> {
+  pendingInput?.dispatchEvent(new Event('cancel'));
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.dataset.testid = imagePickerInputTestId;
+    input.style.display = 'none';
+    const finish = (image: PickedImage | null) => {
+      input.remove();
+      if (pendingInput === input) pendingInput = null;
+      resolve(image);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish(file === undefined ? null : picked(file));
+    });
+    input.addEventListener('cancel', () => finish(null));
+    pendingInput = input;
+    document.body.append(input);
+    input.click();
+  });
+}
+
+const cancelCodes = new Set<string>([
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+]);
+
+function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && cancelCodes.has(code);
+}
+
+async function fileOfMedia(media: MediaResult): Promise<File> {
+  if (media.webPath === undefined) throw new Error('The camera returned no picture');
+  const blob = await (await fetch(media.webPath)).blob();
+  const format = media.metadata?.format ?? blob.type.replace('image/', '');
+  const name = media.uri?.split('/').pop() || `image.${format || 'jpg'}`;
+  return new File([blob], name, { type: blob.type || `image/${format || 'jpeg'}` });
+}
+
+/** Asks the phone's camera or gallery for one picture; null when the user cancels. */
+async function pickWithCamera(source: ImageSource): Promise<PickedImage | null> {
+  try {
+    const media =
+      source === 'camera'
+        ? await Camera.takePhoto({ correctOrientation: true })
+        : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 }))
+            .results[0];
+    return media === undefined ? null : picked(await fileOfMedia(media));
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  }
+}
+
+/** One picture from the camera or the gallery, or null when none was chosen. */
+export function pickImage(source: ImageSource): Promise<PickedImage | null> {
+  return isNative() ? pickWithCamera(source) : pickWithFileInput(source);
+}
