@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AuthRepository, AuthStatus } from '../data/repository/auth_repository';
 import { useController } from '../kit/registry';
-import { navigation } from '../kit/navigation';
+import { navigation, useRoute } from '../kit/navigation';
 import { assetUrl } from './assets';
 import { firstScreenPage, rootDashboardPage } from './pages';
 import styles from './splash_screen.module.css';
@@ -11,11 +11,14 @@ const routeMs = 5000;
 
 export function SplashScreen() {
   const auth = useController(AuthRepository, () => new AuthRepository());
+  const { id: page } = useRoute();
   const [logo, setLogo] = useState(true);
 
   useEffect(() => {
     const route = () => {
-      navigation.off(auth.authStatus === AuthStatus.authenticated ? rootDashboardPage : firstScreenPage);
+      // Replaces the splash itself, even when another page (no internet) lies over it.
+      const next = auth.authStatus === AuthStatus.authenticated ? rootDashboardPage : firstScreenPage;
+      void navigation.replace(page, next);
     };
     const routeTimer = setTimeout(route, routeMs);
     const logoTimer = setTimeout(() => setLogo(false), logoSwitchMs);
@@ -23,7 +26,7 @@ export function SplashScreen() {
       clearTimeout(routeTimer);
       clearTimeout(logoTimer);
     };
-  }, [auth]);
+  }, [auth, page]);
 
   return (
     <main className={styles.splash}>

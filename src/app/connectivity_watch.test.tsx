@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { AuthRepository } from '../data/repository/auth_repository';
+import { NavigatorHost, navigation } from '../kit/navigation';
+import type { ConnectionKind, Connectivity, ConnectivityListener } from '../platform/connectivity';
+import { watchConnectivity } from './connectivity_watch';
+
+vi.mock('../di/shared_pref');
+
+function fakeConnectivity() {
+  let listener: ConnectivityListener = () => undefined;
+  const source: Connectivity = {
+    subscribe(next) {
+      listener = next;
+      return () => undefined;
+    },
+  };
+  const report = (...kinds: ConnectionKind[]) => act(() => listener(new Set(kinds)));
+  return { source, report };
+}
+
+const notice = () => screen.queryAllByText('No internet connection');
+
+function setUp() {
+  render(<NavigatorHost initial={() => <p>home</p>} />);
+  const auth = new AuthRepository();
+  const { source, report } = fakeConnectivity();
+  watchConnectivity(auth, source);
+  return { auth, report };
+}
+
+afterEach(() => act(() => navigation.reset()));
+
+describe('watchConnectivity', () => {
+  it('shows the no-internet screen once for none, Ethernet, none, and closes it on Wi-Fi', () => {
+    const { auth, report } = setUp();
+    report('none');
+    expect(auth.isOffline).toBe(true);
+    report('ethernet');
+    report('none');
+    expect(navigation.depth).toBe(2);
+    expect(notice()).toHaveLength(1);
+
+    report('wifi');
+    expect(navigation.depth).toBe(1);
+    expect(auth.isOffline).toBe(false);
+  });
+
+  it.each<[string, ConnectionKind[], number]>([
+    ['Wi-Fi while never offline closes nothing', ['wifi'], 2],
+    ['Ethernet alone leaves the screen open', ['none', 'ethernet'], 3],
+    ['mobile data closes the screen', ['none', 'mobile'], 2],
+  ])('%s', (_, kinds, depth) => {
+    const { report } = setUp();
+    act(() => void navigation.to(() => <p>details</p>));
+    for (const kind of kinds) report(kind);
+    expect(navigation.depth).toBe(depth);
+  });
+
+  it('closes its own page when the connection returns, not a page pushed over it', () => {
+    const { report } = setUp();
+    report('none');
+    act(() => void navigation.to(() => <p>over</p>));
+    const over = navigation.top!.id;
+    report('wifi');
+    expect(navigation.depth).toBe(2);
+    expect(navigation.top!.id).toBe(over);
+  });
+});
