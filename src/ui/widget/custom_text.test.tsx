@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { launchUrl } from '../../platform/url_launcher';
+import { CustomText } from './custom_text';
+import { linkParts } from './link_parts';
+
+vi.mock('../../platform/url_launcher', () => ({ launchUrl: vi.fn(() => Promise.resolve()) }));
+
+describe('linkParts', () => {
+  it.each([
+    [
+      'a web address inside a sentence',
+      'Visit https://gamvox.com/news?id=1 now',
+      [
+        { kind: 'text', text: 'Visit ' },
+        { kind: 'link', text: 'gamvox.com/news?id=1', url: 'https://gamvox.com/news?id=1' },
+        { kind: 'text', text: ' now' },
+      ],
+    ],
+    [
+      'a closing full stop',
+      'See www.gamvox.com.',
+      [
+        { kind: 'text', text: 'See ' },
+        { kind: 'link', text: 'www.gamvox.com', url: 'http://www.gamvox.com' },
+        { kind: 'text', text: '.' },
+      ],
+    ],
+    [
+      'an upper-case scheme, kept in the shown text',
+      'HTTP://GAMVOX.COM',
+      [{ kind: 'link', text: 'HTTP://GAMVOX.COM', url: 'HTTP://GAMVOX.COM' }],
+    ],
+    [
+      'an e-mail address with mailto:',
+      'write to mailto:bob.smith+1@mail.example.org today',
+      [
+        { kind: 'text', text: 'write to ' },
+        {
+          kind: 'link',
+          text: 'bob.smith+1@mail.example.org',
+          url: 'mailto:bob.smith+1@mail.example.org',
+        },
+        { kind: 'text', text: ' today' },
+      ],
+    ],
+    [
+      'a bare e-mail address',
+      'ann_l@x.io',
+      [{ kind: 'link', text: 'ann_l@x.io', url: 'mailto:ann_l@x.io' }],
+    ],
+    ['a one-letter domain ending', 'ann@x.c', [{ kind: 'text', text: 'ann@x.c' }]],
+    ['a script address', 'javascript:alert(1)', [{ kind: 'text', text: 'javascript:alert(1)' }]],
+    [
+      'a data address',
+      'data:text/html,<b>x</b>',
+      [{ kind: 'text', text: 'data:text/html,<b>x</b>' }],
+    ],
+    ['plain text', 'Don’t stop', [{ kind: 'text', text: 'Don’t stop' }]],
+  ])('splits %s', (_name, text, parts) => {
+    expect(linkParts(text)).toEqual(parts);
+  });
+});
+
+describe('CustomText', () => {
+  it('colours the link part in the accent and the rest in the text colour', () => {
+    render(<CustomText text="Read www.gamvox.com today" />);
+    const link = screen.getByRole('link', { name: 'www.gamvox.com' });
+    expect(link).toHaveStyle({ color: 'rgb(125, 122, 255)' });
+    expect(link.parentElement).toHaveStyle({ color: 'rgb(245, 245, 245)', fontSize: '14px' });
+    expect(link.parentElement).toHaveTextContent('Read www.gamvox.com today');
+  });
+
+  it.each([
+    ['www.gamvox.com', 'http://www.gamvox.com'],
+    ['mailto:team@gamvox.com', 'mailto:team@gamvox.com'],
+    ['https://gamvox.com/a', 'https://gamvox.com/a'],
+  ])('opens %s through the launcher as %s', (text, url) => {
+    render(<CustomText text={`go ${text}`} />);
+    const notPrevented = fireEvent.click(screen.getByRole('link'));
+    expect(notPrevented).toBe(false);
+    expect(launchUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('makes no link of a script address', () => {
+    render(<CustomText text="javascript:alert(document.cookie)" />);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it.each(['Don’t give up', 'GG 🎮🔥 well played', 'Café Ünïcödé'])(
+    'shows %s unchanged',
+    (text) => {
+      render(<CustomText text={text} />);
+      expect(screen.getByText(text).textContent).toBe(text);
+    },
+  );
+
+  it('applies its style parameters', () => {
+    render(
+      <CustomText
+        text="Title"
+        size={20}
+        weight={600}
+        fontFamily="InterSemiBold"
+        color={0xff9b9b9b}
+        textAlign="center"
+      />,
+    );
+    expect(screen.getByText('Title')).toHaveStyle({
+      fontSize: '20px',
+      fontWeight: '600',
+      fontFamily: '"InterSemiBold", sans-serif',
+      color: 'rgb(155, 155, 155)',
+      textAlign: 'center',
+      lineHeight: '1.2',
+      letterSpacing: '-0.36px',
+    });
+  });
+});

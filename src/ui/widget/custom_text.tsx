@@ -1,0 +1,110 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import { launchUrl } from '../../platform/url_launcher';
+import { appColor, argbToCss, type Color } from '../../util/app_color';
+import styles from './custom_text.module.css';
+import { linkParts } from './link_parts';
+
+/** A length in px, or any CSS length ("2dvh"). */
+export type Length = number | string;
+
+/** The style parts that dialogs and forms hand around as one value. */
+export interface TextStyle {
+  size?: Length;
+  fontFamily?: string;
+  color?: Color;
+  weight?: number;
+}
+
+export interface CustomTextProps extends TextStyle {
+  text: string;
+  /** Line height as a factor of the size. */
+  height?: number;
+  letterSpacing?: number;
+  textAlign?: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+  overflow?: 'clip' | 'ellipsis' | 'visible';
+  maxLines?: number;
+  underline?: 'underline' | 'line-through' | 'overline' | 'none';
+  decorationColor?: Color;
+}
+
+/** The text size when none is given. */
+const defaultTextSize = 14;
+
+function clamp(
+  maxLines: number | undefined,
+  overflow: CustomTextProps['overflow'],
+  height: number,
+): CSSProperties {
+  if (maxLines === undefined || overflow === 'visible') return {};
+  if (overflow === 'ellipsis') {
+    return {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: maxLines,
+      overflow: 'hidden',
+    };
+  }
+  return { maxHeight: `${maxLines * height}em`, overflow: 'hidden' };
+}
+
+/** Text in the app's style; web and e-mail addresses in it become links. */
+export function CustomText({
+  text,
+  size = defaultTextSize,
+  color = appColor.text,
+  weight = 400,
+  fontFamily = 'Inter',
+  height = 1.2,
+  letterSpacing = -0.36,
+  textAlign = 'left',
+  overflow,
+  maxLines,
+  underline,
+  decorationColor,
+}: CustomTextProps) {
+  const shared: CSSProperties = {
+    fontSize: size,
+    fontWeight: weight,
+    fontFamily: `"${fontFamily}", sans-serif`,
+    textDecorationLine: underline,
+    textDecorationColor: decorationColor === undefined ? undefined : argbToCss(decorationColor),
+  };
+  const style: CSSProperties = {
+    ...shared,
+    color: argbToCss(color),
+    lineHeight: height,
+    letterSpacing,
+    textAlign,
+    ...clamp(maxLines, overflow, height),
+  };
+  const linkStyle: CSSProperties = {
+    ...shared,
+    textDecorationLine: underline ?? 'none',
+    color: argbToCss(appColor.primary),
+    letterSpacing: 'normal',
+    lineHeight: 'normal',
+  };
+  const open = (url: string) => (event: MouseEvent) => {
+    event.preventDefault();
+    void launchUrl(url);
+  };
+  return (
+    <span className={styles.text} style={style}>
+      {linkParts(text).map((part, index) =>
+        part.kind === 'text' ? (
+          part.text
+        ) : (
+          <a
+            key={index}
+            className={styles.link}
+            href={part.url}
+            style={linkStyle}
+            onClick={open(part.url)}
+          >
+            {part.text}
+          </a>
+        ),
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { navigation, useRoute } from '../kit/navigation';
+import { snackbar } from '../kit/snackbar';
+import { CustomText, type TextStyle } from '../ui/widget/custom_text';
+import { DialogBox } from '../ui/widget/dialog_box';
+import { CloseIcon, TimerIcon } from '../ui/widget/icons';
+import { appColor } from './app_color';
+import styles from './helpers.module.css';
+
+/** The dimming behind the app's dialogs. */
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+
+function openDialog(build: () => ReactNode): Promise<unknown> {
+  return navigation.to(build, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor,
+    transition: 'fade',
+  });
+}
+
+/** Snackbar and dialog shortcuts; create one where needed and call one operation. */
+export class Helpers {
+  showCustomSnackbar(message: string): void {
+    snackbar.show(message);
+  }
+
+  /** The image alone, screen wide; a tap outside it closes it. */
+  showImagePopup(imageUrl: string): void {
+    void openDialog(() => (
+      <DialogBox className={styles.imagePopup}>
+        <img className={styles.image} src={imageUrl} alt="" />
+      </DialogBox>
+    ));
+  }
+
+  showComingSoonDialog(): void {
+    void openDialog(() => (
+      <DialogBox className={styles.comingSoonDialog}>
+        <ComingSoonPopup />
+      </DialogBox>
+    ));
+  }
+}
+
+/** The content of the coming-soon dialog; its cross closes the dialog it sits in. */
+export function ComingSoonPopup() {
+  const { id } = useRoute();
+  return (
+    <div className={styles.comingSoon}>
+      <div className={styles.closeRow}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          onClick={() => navigation.close(id)}
+          aria-label="Close"
+        >
+          <CloseIcon size={25} color={appColor.text} />
+        </button>
+      </div>
+      <TimerIcon size={70} color={appColor.text} />
+      <div className={styles.comingSoonGap} />
+      <CustomText text="Coming Soon" size={20} fontFamily="InterSemiBold" color={appColor.text} />
+      <div className={styles.comingSoonEnd} />
+    </div>
+  );
+}
+
+/**
+ * The app's styled modal dialog: a centred title and message over one action view (as a rule two
+ * `CustomFillButton`s). Settles when the dialog closes; a tap outside closes it.
+ */
+export async function showAppDialog(
+  title: string,
+  titleStyle: TextStyle,
+  message: string,
+  messageStyle: TextStyle,
+  action: ReactNode,
+): Promise<void> {
+  await openDialog(() => (
+    <DialogBox className={styles.appDialog}>
+      <div className={styles.appTitle}>
+        <CustomText {...titleStyle} text={title} textAlign="center" />
+      </div>
+      <div className={styles.appContent}>
+        <CustomText {...messageStyle} text={message} textAlign="center" />
+        <div className={styles.actions}>{action}</div>
+      </div>
+    </DialogBox>
+  ));
+}
