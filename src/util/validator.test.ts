@@ -51,12 +51,17 @@ describe('Validator', () => {
     expect(Validator.isPassword(text)).toBe(message);
   });
 
-  it.each([...'`~!@#$%^&*()_+\\-={}[]/.,<>;'])('isPassword accepts %j as the special character', (special) => {
-    expect(Validator.isPassword(`Abcdef1${special}`)).toBeUndefined();
-  });
+  it.each([...'`~!@#$%^&*()_+\\-={}[]/.,<>;'])(
+    'isPassword accepts %j as the special character',
+    (special) => {
+      expect(Validator.isPassword(`Abcdef1${special}`)).toBeUndefined();
+    },
+  );
 
   it.each([...'?:"\'|'])('isPassword does not count %j as a special character', (other) => {
-    expect(Validator.isPassword(`Abcdef1${other}`)).toBe('Password must have at least one special character');
+    expect(Validator.isPassword(`Abcdef1${other}`)).toBe(
+      'Password must have at least one special character',
+    );
   });
 
   it.each([

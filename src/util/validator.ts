@@ -52,7 +52,9 @@ export class Validator {
   static isPhone(value?: string | null): string | undefined {
     if (isEmpty(value)) return undefined;
     const phone = value.trim();
-    return digitsOnlyPattern.test(phone) && phone.length >= 8 && phone.length <= 14 ? undefined : 'Please enter a valid phone number';
+    return digitsOnlyPattern.test(phone) && phone.length >= 8 && phone.length <= 14
+      ? undefined
+      : 'Please enter a valid phone number';
   }
 
   static isNumber(value?: string | null): string | undefined {

@@ -1,0 +1,162 @@
+import { FormatError } from '../net/errors';
+import { DateValue } from './date_value';
+import {
+  anyList,
+  anyValue,
+  asMap,
+  boolean,
+  date,
+  integer,
+  list,
+  listFromJson,
+  optionalList,
+  record,
+  recordFromJson,
+  requiredRecord,
+  text,
+  texts,
+} from './json';
+import { PostModel, Tag } from './post_model';
+
+/** Reads `value` under the key "k" with a field reader of the kit. */
+const under = (value: unknown) =>
+  JSON.parse(JSON.stringify({ k: value })) as Record<string, unknown>;
+
+function failure(read: () => unknown): FormatError {
+  try {
+    read();
+  } catch (error) {
+    expect(error).toBeInstanceOf(FormatError);
+    return error as FormatError;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('field readers', () => {
+  it.each([
+    ['integer', integer, 3, 3],
+    ['integer written 3.0 (one number once parsed)', integer, JSON.parse('3.0') as number, 3],
+    ['text', text, 'GG', 'GG'],
+    ['boolean', boolean, false, false],
+    ['any value, a number', anyValue, 3.5, 3.5],
+    ['any value, an object', anyValue, { a: [1] }, { a: [1] }],
+  ])('%s accepts its JSON type', (_name, read, value, held) => {
+    expect(read(under(value), 'k')).toEqual(held);
+  });
+
+  it.each([
+    ['integer', integer, 3.5],
+    ['integer', integer, '5'],
+    ['integer', integer, true],
+    ['text', text, 5],
+    ['text', text, ['a']],
+    ['boolean', boolean, 1],
+    ['boolean', boolean, 'true'],
+    ['date', date, 20240501],
+    ['date', date, 'yesterday'],
+  ])('%s refuses %j without converting it', (_name, read, value) => {
+    const error = failure(() => read(under(value), 'k'));
+    expect(error.key).toBe('k');
+  });
+
+  it.each([
+    ['integer', integer, null],
+    ['text', text, null],
+    ['boolean', boolean, null],
+    ['date', date, null],
+    ['any value', anyValue, null],
+    ['record', (m: Record<string, unknown>, k: string) => record(m, k, Tag.fromJson), null],
+    [
+      'optional list',
+      (m: Record<string, unknown>, k: string) => optionalList(m, k, Tag.fromJson),
+      null,
+    ],
+    ['list of records', (m: Record<string, unknown>, k: string) => list(m, k, Tag.fromJson), []],
+    ['list of text', texts, []],
+    ['list of any values', anyList, []],
+  ])('%s reads a JSON null exactly as an absent key', (_name, read, expected) => {
+    expect(read({ k: null }, 'k')).toEqual(expected);
+    expect(read({}, 'k')).toEqual(expected);
+  });
+
+  it('reads a date-only text as local midnight and a zoned stamp as its UTC instant', () => {
+    expect(date(under('2024-05-01'), 'k')).toEqual(DateValue.local(2024, 5, 1));
+    expect(date(under('2024-05-01T10:00:00Z'), 'k')).toEqual(DateValue.utc(2024, 5, 1, 10));
+  });
+
+  it('keeps lists of text and of any values in order, and checks text elements', () => {
+    expect(texts(under(['a', 'b']), 'k')).toEqual(['a', 'b']);
+    expect(failure(() => texts(under(['a', 1]), 'k')).key).toBe('k[1]');
+    expect(anyList(under(['a', 1, null]), 'k')).toEqual(['a', 1, null]);
+    expect(failure(() => anyList(under({ a: 1 }), 'k')).key).toBe('k');
+  });
+
+  it.each([
+    ['a text', 'tags'],
+    ['an object', { id: 1 }],
+  ])('refuses a list given %s', (_name, value) => {
+    expect(failure(() => list(under(value), 'k', Tag.fromJson)).key).toBe('k');
+  });
+
+  it('fails a list of records on a null element and names the element', () => {
+    expect(failure(() => list(under([{ id: 1 }, null]), 'k', Tag.fromJson)).key).toBe('k[1]');
+  });
+
+  it('reads nested records by their own reader and names the path of a nested failure', () => {
+    expect(record(under({ id: 1, title: 'CODM' }), 'k', Tag.fromJson)).toEqual(
+      Object.assign(new Tag(), { id: 1, title: 'CODM' }),
+    );
+    expect(failure(() => record(under([1]), 'k', Tag.fromJson)).key).toBe('k');
+    const error = failure(() =>
+      PostModel.fromJson({ comment: [{ user: { id: 1 } }, { user: { id: 2, email: 4 } }] }),
+    );
+    expect(error.key).toBe('comment[1].user.email');
+    expect(error.message).toBe('comment[1].user.email: expected text');
+  });
+
+  it('fails a required record that is absent or null', () => {
+    expect(failure(() => requiredRecord({}, 'k', Tag.fromJson)).key).toBe('k');
+    expect(failure(() => requiredRecord({ k: null }, 'k', Tag.fromJson)).key).toBe('k');
+  });
+
+  it.each([null, 3, 'text', [1]])('a reader refuses %j in place of an object', (value) => {
+    expect(() => asMap(value)).toThrow(FormatError);
+  });
+
+  it('ignores keys the record does not name', () => {
+    expect(Tag.fromJson({ id: 1, title: 'x', colour: 5, extra: { deep: [null] } })).toEqual(
+      Object.assign(new Tag(), { id: 1, title: 'x' }),
+    );
+  });
+});
+
+describe('readers of whole replies', () => {
+  it.each([
+    ['the reply text', '[{"id":1},{"id":2}]'],
+    ['the decoded reply', [{ id: 1 }, { id: 2 }]],
+  ])('read %s in array order', (_name, body) => {
+    expect(listFromJson(body, Tag.fromJson).map((tag) => tag.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an empty array gives an empty list', '[]', []],
+    ['an empty decoded array gives an empty list', [], []],
+  ])('%s', (_name, body, expected) => {
+    expect(listFromJson(body, Tag.fromJson)).toEqual(expected);
+  });
+
+  it.each([
+    ['an object', '{"id":1}', undefined],
+    ['text that is not JSON', '<html>502</html>', undefined],
+    ['an element that is not an object', '[{"id":1},7]', '[1]'],
+    ['an element with a bad key', '[{"id":1},{"id":"2"}]', '[1].id'],
+  ])('fail on %s', (_name, body, key) => {
+    expect(failure(() => listFromJson(body, Tag.fromJson)).key).toBe(key);
+  });
+
+  it('reads one record from text or from the decoded value', () => {
+    expect(recordFromJson('{"id":4}', Tag.fromJson).id).toBe(4);
+    expect(recordFromJson({ id: 4 }, Tag.fromJson).id).toBe(4);
+    expect(() => recordFromJson('[]', Tag.fromJson)).toThrow(FormatError);
+  });
+});

@@ -1,0 +1,182 @@
+import { FormatError } from '../net/errors';
+import { DateValue } from './date_value';
+
+/**
+ * The strict reading kit of the records. Each field reader takes the decoded JSON object and a
+ * key: an absent key and JSON null both read as null (a list as an empty list), a value of another
+ * JSON type fails with a `FormatError` naming the key, and nothing is ever converted. Nested
+ * failures name the whole path ("comment[2].user.email").
+ */
+
+export type JsonMap = { readonly [key: string]: unknown };
+export type JsonObject = Record<string, unknown>;
+export type Reader<T> = (json: unknown) => T;
+
+/** A record with a writer. `JSON.stringify` writes it through `toJson`, so maps may hold records themselves. */
+export abstract class JsonRecord {
+  abstract toJson(): JsonObject;
+
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+}
+
+/** The object a record reader starts from. */
+export function asMap(json: unknown): JsonMap {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new FormatError('expected an object');
+  return json as JsonMap;
+}
+
+export function integer(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new FormatError('expected an integer', key);
+  return value;
+}
+
+export function text(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new FormatError('expected text', key);
+  return value;
+}
+
+export function boolean(map: JsonMap, key: string): boolean | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new FormatError('expected true or false', key);
+  return value;
+}
+
+export function date(map: JsonMap, key: string): DateValue | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new FormatError('expected a date text', key);
+  const parsed = DateValue.parse(value);
+  if (parsed === null) throw new FormatError('not an ISO 8601 date', key);
+  return parsed;
+}
+
+/** Any JSON value, as decoded (absent reads as null). */
+export function anyValue(map: JsonMap, key: string): unknown {
+  const value = map[key];
+  return value === undefined ? null : value;
+}
+
+export function record<T>(map: JsonMap, key: string, reader: Reader<T>): T | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  return nested(value, key, reader);
+}
+
+/** A nested record that must be present. */
+export function requiredRecord<T>(map: JsonMap, key: string, reader: Reader<T>): T {
+  const value = map[key];
+  if (value === undefined || value === null) throw new FormatError('required', key);
+  return nested(value, key, reader);
+}
+
+/** A list of records; absent or null is an empty list. */
+export function list<T>(map: JsonMap, key: string, reader: Reader<T>): T[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  return elements(value, key, reader);
+}
+
+/** A list of records that stays null when absent. */
+export function optionalList<T>(map: JsonMap, key: string, reader: Reader<T>): T[] | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  return elements(value, key, reader);
+}
+
+export function texts(map: JsonMap, key: string): string[] {
+  const value = array(map[key], key);
+  for (let i = 0; i < value.length; i++) {
+    if (typeof value[i] !== 'string') throw new FormatError('expected text', `${key}[${i}]`);
+  }
+  return value.slice() as string[];
+}
+
+/** A list of any JSON values, as decoded. */
+export function anyList(map: JsonMap, key: string): unknown[] {
+  return array(map[key], key).slice();
+}
+
+/**
+ * Reads a whole reply that holds an array of records. Takes the reply text (decoded here) or the
+ * value already decoded from it; a string is always taken as JSON text.
+ */
+export function listFromJson<T>(body: unknown, reader: Reader<T>): T[] {
+  const value = decoded(body);
+  if (!Array.isArray(value)) throw new FormatError('expected an array');
+  return elements(value, '', reader);
+}
+
+/** Reads a whole reply that holds one record; takes the text or the decoded value, as `listFromJson`. */
+export function recordFromJson<T>(body: unknown, reader: Reader<T>): T {
+  return reader(decoded(body));
+}
+
+// Writers.
+
+/** A list of records as a new list of their maps. */
+export function writeAll(records: readonly JsonRecord[]): JsonObject[] {
+  return records.map((item) => item.toJson());
+}
+
+/** A creation or update stamp as date-time text, or null. */
+export function writeStamp(value: DateValue | null): string | null {
+  return value === null ? null : value.toIsoString();
+}
+
+/** A date as year-month-day text, or null. */
+export function writeDay(value: DateValue | null): string | null {
+  return value === null ? null : value.toDateString();
+}
+
+// Internals.
+
+const noItems: readonly unknown[] = [];
+
+function array(value: unknown, key: string): readonly unknown[] {
+  if (value === undefined || value === null) return noItems;
+  if (!Array.isArray(value)) throw new FormatError('expected an array', key);
+  return value;
+}
+
+function elements<T>(value: unknown, key: string, reader: Reader<T>): T[] {
+  if (!Array.isArray(value)) throw new FormatError('expected an array', key);
+  const result: T[] = [];
+  for (let i = 0; i < value.length; i++) result.push(nested(value[i], key, reader, i));
+  return result;
+}
+
+/** Reads `value` with `reader`; a failure is renamed to sit under `key` (and `index`, for a list element). */
+function nested<T>(value: unknown, key: string, reader: Reader<T>, index = -1): T {
+  try {
+    return reader(value);
+  } catch (error) {
+    if (error instanceof FormatError) throw within(error, index < 0 ? key : `${key}[${index}]`);
+    throw error;
+  }
+}
+
+/** The same failure, its key placed under `outer`. */
+function within(error: FormatError, outer: string): FormatError {
+  if (error.key === undefined) return new FormatError(error.message, outer);
+  const detail = error.message.slice(error.key.length + 2);
+  const path = error.key.startsWith('[') ? `${outer}${error.key}` : `${outer}.${error.key}`;
+  return new FormatError(detail, path);
+}
+
+function decoded(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new FormatError('reply is not JSON');
+  }
+}

@@ -1,0 +1,31 @@
+import { asMap, integer, JsonRecord, listFromJson, text, type JsonObject } from './json';
+
+/** A download or streaming platform. */
+export class PlatformModel extends JsonRecord {
+  id: number | null = null;
+  title: string | null = null;
+  abbrev: string | null = null;
+  logo: string | null = null;
+  secondaryImage: string | null = null;
+
+  static fromJson(json: unknown): PlatformModel {
+    const map = asMap(json);
+    const r = new PlatformModel();
+    r.id = integer(map, 'id');
+    r.title = text(map, 'title');
+    r.abbrev = text(map, 'abbrev');
+    r.logo = text(map, 'logo');
+    r.secondaryImage = text(map, 'secondary_image');
+    return r;
+  }
+
+  /** The map the fixture bodies send as "streaming_platform"; no secondary image. */
+  toJson(): JsonObject {
+    return { id: this.id, title: this.title, abbrev: this.abbrev, logo: this.logo };
+  }
+}
+
+/** Takes the reply text or its decoded value: an array of platforms. */
+export function platformModelFromJson(body: unknown): PlatformModel[] {
+  return listFromJson(body, PlatformModel.fromJson);
+}

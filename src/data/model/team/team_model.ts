@@ -1,0 +1,266 @@
+import type { DateValue } from '../date_value';
+import { GameType as Category } from '../game_type';
+import {
+  anyList,
+  anyValue,
+  asMap,
+  boolean,
+  date,
+  integer,
+  JsonRecord,
+  list,
+  listFromJson,
+  record,
+  text,
+  writeAll,
+  writeDay,
+  type JsonObject,
+} from '../json';
+import { Profile } from '../picture_profile';
+import { GamePlayed, PlayerModel } from '../player_model';
+import { Author } from '../post_model';
+import { Purpose } from '../purpose';
+import { UserModel } from '../user_model';
+
+export { Category, Profile, Purpose };
+
+/** A team. */
+export class TeamModel extends JsonRecord {
+  id: number | null = null;
+  owner: Author | null = null;
+  abbrev: string | null = null;
+  name: string | null = null;
+  profilePicture: string | null = null;
+  cover: string | null = null;
+  gamesPlayed: GamePlayed[] = [];
+  bio: string | null = null;
+  manager: unknown = null;
+  members: Member[] = [];
+  /** The number of members, as text. */
+  membersCount: string | null = null;
+  playersCount: number | null = null;
+  playerProfiles: PlayerModel[] = [];
+
+  static fromJson(json: unknown): TeamModel {
+    const map = asMap(json);
+    const r = new TeamModel();
+    r.id = integer(map, 'id');
+    r.owner = record(map, 'owner', Author.fromJson);
+    r.name = text(map, 'name');
+    r.profilePicture = text(map, 'profile_picture');
+    r.cover = text(map, 'cover');
+    r.abbrev = text(map, 'abbrev');
+    r.gamesPlayed = list(map, 'games_played', GamePlayed.fromJson);
+    r.bio = text(map, 'bio');
+    r.manager = anyValue(map, 'manager');
+    r.playerProfiles = list(map, 'player_profiles', PlayerModel.fromJson);
+    list(map, 'players', UserModel.fromJson);
+    r.members = list(map, 'members', Member.fromJson);
+    r.membersCount = text(map, 'members_count');
+    r.playersCount = integer(map, 'players_count');
+    return r;
+  }
+
+  /** "games_played" holds the game records themselves; no player profiles, no players count. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      owner: this.owner === null ? null : this.owner.toJson(),
+      name: this.name,
+      profile_picture: this.profilePicture,
+      cover: this.cover,
+      games_played: this.gamesPlayed.slice(),
+      bio: this.bio,
+      abbrev: this.abbrev,
+      manager: this.manager,
+      members: writeAll(this.members),
+      members_count: this.membersCount,
+    };
+  }
+}
+
+/** One member of a team: a player profile with its user. */
+export class Member extends JsonRecord {
+  id: number | null = null;
+  player: Owner | null = null;
+  profile: unknown = null;
+  statistics: unknown[] = [];
+  gamePlayed: GamePlayed | null = null;
+  inGameId: string | null = null;
+  inGameName: string | null = null;
+  isCaptain: boolean | null = null;
+
+  static fromJson(json: unknown): Member {
+    const map = asMap(json);
+    const r = new Member();
+    r.id = integer(map, 'id');
+    r.player = record(map, 'player', Owner.fromJson);
+    r.profile = anyValue(map, 'profile');
+    r.statistics = anyList(map, 'statistics');
+    r.gamePlayed = record(map, 'game_played', GamePlayed.fromJson);
+    r.inGameId = text(map, 'in_game_id');
+    r.inGameName = text(map, 'in_game_name');
+    r.isCaptain = boolean(map, 'is_captain');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      player: this.player === null ? null : this.player.toJson(),
+      profile: this.profile,
+      statistics: this.statistics.slice(),
+      game_played: this.gamePlayed === null ? null : this.gamePlayed.toJson(),
+      in_game_id: this.inGameId,
+      in_game_name: this.inGameName,
+      is_captain: this.isCaptain,
+    };
+  }
+}
+
+/** A user inside a team member or an application's team. */
+export class Owner extends JsonRecord {
+  id: number | null = null;
+  userName: string | null = null;
+  fullName: string | null = null;
+  email: string | null = null;
+  phoneNumber: string | null = null;
+  country: string | null = null;
+  state: string | null = null;
+  gender: string | null = null;
+  dOB: DateValue | null = null;
+  referralCode: string | null = null;
+  purpose: Purpose[] = [];
+  profile: Profile | null = null;
+  isVerified: boolean | null = null;
+
+  static fromJson(json: unknown): Owner {
+    const map = asMap(json);
+    const r = new Owner();
+    r.id = integer(map, 'id');
+    r.userName = text(map, 'user_name');
+    r.fullName = text(map, 'full_name');
+    r.email = text(map, 'email');
+    r.phoneNumber = text(map, 'phone_number');
+    r.country = text(map, 'country');
+    r.state = text(map, 'state');
+    r.gender = text(map, 'gender');
+    r.dOB = date(map, 'd_o_b');
+    r.referralCode = text(map, 'referral_code');
+    r.purpose = list(map, 'purpose', Purpose.fromJson);
+    r.profile = record(map, 'profile', Profile.fromJson);
+    r.isVerified = boolean(map, 'is_verified');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      user_name: this.userName,
+      full_name: this.fullName,
+      email: this.email,
+      phone_number: this.phoneNumber,
+      country: this.country,
+      state: this.state,
+      gender: this.gender,
+      d_o_b: writeDay(this.dOB),
+      referral_code: this.referralCode,
+      purpose: writeAll(this.purpose),
+      profile: this.profile === null ? null : this.profile.toJson(),
+      is_verified: this.isVerified,
+    };
+  }
+}
+
+/** The team inside a player's application. */
+export class Team extends JsonRecord {
+  id: number | null = null;
+  owner: Owner | null = null;
+  name: string | null = null;
+  profilePicture: string | null = null;
+  cover: string | null = null;
+  gamePlayed: GamePlayed | null = null;
+  bio: string | null = null;
+  manager: unknown = null;
+  members: Member[] = [];
+  teamStaffs: unknown[] = [];
+  membersCount: string | null = null;
+
+  static fromJson(json: unknown): Team {
+    const map = asMap(json);
+    const r = new Team();
+    r.id = integer(map, 'id');
+    r.owner = record(map, 'owner', Owner.fromJson);
+    r.name = text(map, 'name');
+    r.profilePicture = text(map, 'profile_picture');
+    r.cover = text(map, 'cover');
+    r.gamePlayed = record(map, 'game_played', GamePlayed.fromJson);
+    r.bio = text(map, 'bio');
+    r.manager = anyValue(map, 'manager');
+    r.members = list(map, 'members', Member.fromJson);
+    r.teamStaffs = anyList(map, 'team_staffs');
+    r.membersCount = text(map, 'members_count');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      owner: this.owner === null ? null : this.owner.toJson(),
+      name: this.name,
+      profile_picture: this.profilePicture,
+      cover: this.cover,
+      game_played: this.gamePlayed === null ? null : this.gamePlayed.toJson(),
+      bio: this.bio,
+      manager: this.manager,
+      members: writeAll(this.members),
+      team_staffs: this.teamStaffs.slice(),
+      members_count: this.membersCount,
+    };
+  }
+}
+
+/** A player's application to join a team; `accepted` is null until decided. */
+export class TeamApplicationModel extends JsonRecord {
+  id: number | null = null;
+  team: Team | null = null;
+  message: string | null = null;
+  playerProfiles: PlayerModel[] = [];
+  role: string | null = null;
+  accepted: boolean | null = null;
+  applicant: UserModel | null = null;
+
+  static fromJson(json: unknown): TeamApplicationModel {
+    const map = asMap(json);
+    const r = new TeamApplicationModel();
+    r.id = integer(map, 'id');
+    r.team = record(map, 'team', Team.fromJson);
+    r.message = text(map, 'message');
+    r.playerProfiles = list(map, 'player_profiles', PlayerModel.fromJson);
+    r.role = text(map, 'role');
+    r.applicant = record(map, 'applicant', UserModel.fromJson);
+    r.accepted = boolean(map, 'accepted');
+    return r;
+  }
+
+  /** Writes neither the applicant nor the decision. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      team: this.team === null ? null : this.team.toJson(),
+      message: this.message,
+      player_profiles: writeAll(this.playerProfiles),
+      role: this.role,
+    };
+  }
+}
+
+/** Takes the reply text or its decoded value: an array of teams. */
+export function teamModelListFromJson(body: unknown): TeamModel[] {
+  return listFromJson(body, TeamModel.fromJson);
+}
+
+/** Takes the reply text or its decoded value: an array of applications. */
+export function teamApplicationModelFromJson(body: unknown): TeamApplicationModel[] {
+  return listFromJson(body, TeamApplicationModel.fromJson);
+}

@@ -1,0 +1,191 @@
+import { GameType } from './game_type';
+import {
+  anyList,
+  anyValue,
+  asMap,
+  boolean,
+  integer,
+  JsonRecord,
+  list,
+  listFromJson,
+  record,
+  text,
+  texts,
+  writeAll,
+  type JsonObject,
+} from './json';
+import { Purpose } from './purpose';
+
+export { GameType, Purpose };
+
+/** A user as the server sends it, the signed-in user included; sign-up also builds one field by field. */
+export class UserModel extends JsonRecord {
+  id: number | null = null;
+  email: string | null = null;
+  fullName: string | null = null;
+  userName: string | null = null;
+  phoneNumber: string | null = null;
+  /** Sign-up only; a read user never holds a password. */
+  password: string | null = null;
+  password2: string | null = null;
+  country: string | null = null;
+  state: string | null = null;
+  gender: string | null = null;
+  bio: string | null = null;
+  /** Held as the server's text, never parsed. */
+  dOB: string | null = null;
+  ipurpose: string[] = [];
+  profile: Profile | null = null;
+  /** The same "profile" object read with its game types as records. */
+  userProfile: UserProfile | null = null;
+  referralCode: string | null = null;
+  purpose: Purpose[] = [];
+  isVerified: boolean | null = null;
+  tokens: Tokens | null = null;
+  following: unknown[] = [];
+  followers: unknown[] = [];
+
+  static fromJson(json: unknown): UserModel {
+    const map = asMap(json);
+    const r = new UserModel();
+    r.id = integer(map, 'id');
+    r.email = text(map, 'email');
+    r.bio = text(map, 'bio');
+    r.fullName = text(map, 'full_name');
+    r.userName = text(map, 'user_name');
+    r.phoneNumber = text(map, 'phone_number');
+    r.country = text(map, 'country');
+    r.state = text(map, 'state');
+    r.gender = text(map, 'gender');
+    r.dOB = text(map, 'd_o_b');
+    r.ipurpose = texts(map, 'ipurpose');
+    r.profile = record(map, 'profile', Profile.fromJson);
+    r.referralCode = text(map, 'referral_code');
+    r.purpose = list(map, 'purpose', Purpose.fromJson);
+    r.userProfile = record(map, 'profile', UserProfile.fromJson);
+    r.isVerified = boolean(map, 'is_verified') ?? false;
+    r.tokens = record(map, 'tokens', Tokens.fromJson);
+    r.following = anyList(map, 'following');
+    r.followers = anyList(map, 'followers');
+    return r;
+  }
+
+  /** The sign-up form as a map (it holds the passwords: never log it). */
+  toJson(): JsonObject {
+    return {
+      email: this.email,
+      full_name: this.fullName,
+      user_name: this.userName,
+      bio: this.bio,
+      phone_number: this.phoneNumber,
+      password: this.password,
+      password2: this.password2,
+      country: this.country,
+      state: this.state,
+      gender: this.gender,
+      d_o_b: this.dOB,
+      ipurpose: this.ipurpose.slice(),
+      profile: this.profile === null ? null : this.profile.toJson(),
+    };
+  }
+
+  /** The signed-in user as stored on the phone: no tokens, no passwords, no "ipurpose". */
+  toUser(): JsonObject {
+    return {
+      id: this.id,
+      email: this.email,
+      full_name: this.fullName,
+      user_name: this.userName,
+      bio: this.bio,
+      phone_number: this.phoneNumber,
+      country: this.country,
+      state: this.state,
+      gender: this.gender,
+      d_o_b: this.dOB,
+      referral_code: this.referralCode,
+      purpose: writeAll(this.purpose),
+      profile: this.userProfile === null ? null : this.userProfile.toJson(),
+      is_verified: this.isVerified,
+      following: this.following.slice(),
+      followers: this.followers.slice(),
+    };
+  }
+
+  /** The text fields of the sign-up request; an unset field is sent as the empty text. */
+  toRequestJson(): Record<string, string> {
+    return {
+      email: this.email ?? '',
+      full_name: this.fullName ?? '',
+      user_name: this.userName ?? '',
+      bio: this.bio ?? '',
+      phone_number: this.phoneNumber ?? '',
+      password: this.password ?? '',
+      password2: this.password2 ?? '',
+      country: this.country ?? '',
+      state: this.state ?? '',
+    };
+  }
+}
+
+/** The pictures of a user and the game-category names chosen at sign-up. */
+export class Profile extends JsonRecord {
+  igameType: string[] = [];
+  /** Text when set. */
+  profilePicture: unknown = null;
+  cover: unknown = null;
+
+  static fromJson(json: unknown): Profile {
+    const map = asMap(json);
+    const r = new Profile();
+    r.igameType = texts(map, 'igame_type');
+    r.profilePicture = anyValue(map, 'profile_picture');
+    r.cover = anyValue(map, 'cover');
+    return r;
+  }
+
+  /** Writes no cover. */
+  toJson(): JsonObject {
+    return { igame_type: this.igameType.slice(), profile_picture: this.profilePicture };
+  }
+}
+
+/** The "profile" object of a user read with its game types as records. */
+export class UserProfile extends JsonRecord {
+  gameType: GameType[] = [];
+  profilePicture: unknown = null;
+
+  static fromJson(json: unknown): UserProfile {
+    const map = asMap(json);
+    const r = new UserProfile();
+    r.gameType = list(map, 'game_type', GameType.fromJson);
+    r.profilePicture = anyValue(map, 'profile_picture');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { game_type: writeAll(this.gameType), profile_picture: this.profilePicture };
+  }
+}
+
+/** The server's token pair. Never log it, nor anything that holds it. */
+export class Tokens extends JsonRecord {
+  refresh: string | null = null;
+  access: string | null = null;
+
+  static fromJson(json: unknown): Tokens {
+    const map = asMap(json);
+    const r = new Tokens();
+    r.refresh = text(map, 'refresh');
+    r.access = text(map, 'access');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { refresh: this.refresh, access: this.access };
+  }
+}
+
+/** Takes the reply text or its decoded value: an array of users. */
+export function userModelListFromJson(body: unknown): UserModel[] {
+  return listFromJson(body, UserModel.fromJson);
+}
