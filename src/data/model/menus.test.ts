@@ -41,9 +41,9 @@ describe('fixed lists', () => {
     expect(labels).toEqual(expected);
   });
 
-  it('keeps the menus fixed and their icons as asset paths', () => {
+  it('keeps the menus fixed', () => {
     expect(Object.isFrozen(accountItem)).toBe(true);
-    expect(repostItem.every((e) => e.icon.startsWith('assets/images/svg/'))).toBe(true);
+    expect(repostItem.map((e) => e.icon)).toEqual(['circularArrows', 'pencil']);
   });
 
   it('starts every option card unselected', () => {
