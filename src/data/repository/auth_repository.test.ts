@@ -1,0 +1,336 @@
+// @vitest-environment node
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { ApiLink } from '../../di/api_link';
+import { log } from '../../util/log';
+import { AuthRepository, AuthStatus, SignInStatus } from './auth_repository';
+import {
+  pages,
+  pushSecret,
+  scriptedServer,
+  settled,
+  signedInStore,
+  startAuth,
+  tokensJson,
+  userJson,
+} from './auth_test_support';
+
+const shown = vi.hoisted(() => ({ snackbar: [] as string[] }));
+vi.mock('../../util/helpers', () => ({
+  Helpers: class {
+    showCustomSnackbar(text: string) {
+      shown.snackbar.push(text);
+    }
+  },
+}));
+vi.mock('../../app/pages', () => ({
+  firstScreenPage: () => 'FirstScreen',
+  loginScreenPage: () => 'LoginScreen',
+  rootDashboardPage: () => 'RootDashboard',
+  createSuccessPage: (title: string) => () => `CreateSuccessPage ${title}`,
+}));
+
+const { server, requests } = scriptedServer();
+
+afterEach(() => {
+  shown.snackbar.length = 0;
+  vi.useRealTimers();
+});
+
+const requestsTo = (url: string) => requests.filter((request) => request.url === url);
+
+describe('start-up restore', () => {
+  it.each<[string, Record<string, string>, AuthStatus, boolean]>([
+    ['a first run', {}, AuthStatus.isFirstTime, false],
+    [
+      'a phone signed out',
+      { ' First Time Opening App': 'false' },
+      AuthStatus.unAuthenticated,
+      false,
+    ],
+    ['a user signed in', signedInStore(), AuthStatus.authenticated, true],
+    ['a stored token "0"', signedInStore('0'), AuthStatus.unAuthenticated, true],
+    ['an empty stored token', signedInStore(''), AuthStatus.unAuthenticated, true],
+  ])('on %s', async (_, stored, status, refreshesUser) => {
+    const { auth } = await startAuth(stored);
+    expect(auth.authStatus).toBe(status);
+    expect(requestsTo(ApiLink.getUser)).toHaveLength(refreshesUser ? 1 : 0);
+    expect(requests).toHaveLength(refreshesUser ? 1 : 0);
+    if (!refreshesUser) expect(auth.user).toBeNull();
+  });
+
+  it('restores the user and token, then refreshes the user with that token', async () => {
+    const { auth } = await startAuth(signedInStore('access-stored'));
+    expect(auth.token).toBe('access-stored');
+    expect(auth.user?.userName).toBe('adaobi');
+    expect(requestsTo(ApiLink.getUser)[0].headers.get('authorization')).toBe('JWT access-stored');
+    // The refresh brought the token pair that the stored user lacks.
+    expect(auth.user?.tokens?.refresh).toBe('refresh-1');
+  });
+
+  it.each([
+    ['not JSON', '{"id": 42'],
+    ['of the wrong types', '{"id": "forty-two"}'],
+  ])('stops at a stored user that is %s: the status stays empty', async (_, user) => {
+    const { auth } = await startAuth({ ...signedInStore(), 'App is Login': user });
+    expect(auth.authStatus).toBe(AuthStatus.empty);
+    expect(auth.user).toBeNull();
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('user refresh', () => {
+  it('keeps the token pair in memory when the reply carries none', async () => {
+    const { auth } = await startAuth(signedInStore());
+    server.use(http.get(ApiLink.getUser, () => HttpResponse.json({ ...userJson, bio: 'Newer' })));
+    await auth.getUserInfo();
+    expect(auth.user?.bio).toBe('Newer');
+    expect(auth.user?.tokens?.refresh).toBe('refresh-1');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ detail: 'Expired' }, { status: 401 })],
+    ['an HTML page', () => new HttpResponse('<html>oops</html>', { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('after %s leaves the user as it was', async (_, reply) => {
+    const { auth, storage } = await startAuth(signedInStore());
+    const before = auth.user;
+    const stored = storage.values.get('App is Login');
+    server.use(http.get(ApiLink.getUser, reply));
+    await auth.getUserInfo();
+    expect(auth.user).toBe(before);
+    expect(storage.values.get('App is Login')).toBe(stored);
+  });
+});
+
+describe('log-in', () => {
+  async function signedOut() {
+    const started = await startAuth({ ' First Time Opening App': 'false' });
+    started.auth.emailController.setText('  Ada@Example.COM ');
+    started.auth.passwordController.setText(' 12345678 ');
+    return started;
+  }
+
+  it('posts the trimmed form, the push token and the device with only the JSON type', async () => {
+    server.use(
+      http.post(ApiLink.login, () => HttpResponse.json({ detail: 'no' }, { status: 401 })),
+    );
+    const { auth } = await signedOut();
+    await auth.login();
+    const [sent] = requestsTo(ApiLink.login);
+    expect(await sent.text()).toBe(
+      JSON.stringify({
+        email: 'ada@example.com',
+        password: '12345678',
+        token: pushSecret,
+        device_name: 'sunfish',
+        device_type: 'android',
+      }),
+    );
+    expect(sent.headers.get('content-type')).toBe('application/json');
+    expect(sent.headers.get('authorization')).toBeNull();
+  });
+
+  it('signs in on 200 with tokens, stores token then user, and shows the shell a second later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.post(ApiLink.login, () => HttpResponse.json({ ...userJson, tokens: tokensJson })),
+    );
+    const { auth, storage } = await signedOut();
+    await auth.login();
+    expect(auth.signInStatus).toBe(SignInStatus.success);
+    expect(auth.authStatus).toBe(AuthStatus.authenticated);
+    expect(auth.token).toBe('access-1');
+    expect(auth.user?.tokens?.refresh).toBe('refresh-1');
+    expect(shown.snackbar).toEqual(['Login Successful']);
+    await settled();
+    expect(storage.values.get('token')).toBe('access-1');
+    expect(JSON.parse(storage.values.get('App is Login')!)).toMatchObject({ id: 42 });
+    expect(storage.values.get('App is Login')).not.toContain('refresh-1');
+    expect(pages()).toEqual(['Splash']);
+    vi.advanceTimersByTime(1000);
+    expect(pages()).toEqual(['RootDashboard']);
+  });
+
+  it.each<[string, number, unknown, string[]]>([
+    [
+      '200 with a message and no tokens',
+      200,
+      { message: 'Check your e-mail' },
+      ['Check your e-mail'],
+    ],
+    ['200 with neither', 200, {}, []],
+    [
+      'a non_field_errors list',
+      400,
+      { error: { non_field_errors: ['Invalid (email) or password.', 'Second'] } },
+      ['Invalid email or password.'],
+    ],
+    [
+      'an "error" text',
+      403,
+      { error: 'please ACTIVATE your  account', detail: 'x' },
+      ['Please Activate Your  Account'],
+    ],
+    ['401 with only "detail"', 401, { detail: 'Unauthorized' }, []],
+    [
+      'a quota reply',
+      500,
+      ['Quota Exceeded for the push service', 'more'],
+      ['Quota Exceeded for the push service. Contact admin!'],
+    ],
+    [
+      'an HTML page',
+      502,
+      '<html><body>Bad gateway</body></html>',
+      ['Internal server error, contact admin!'],
+    ],
+  ])('fails on %s', async (_, status, body, snackbar) => {
+    server.use(
+      http.post(ApiLink.login, () =>
+        typeof body === 'string'
+          ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
+          : HttpResponse.json(body as JsonBodyType, { status }),
+      ),
+    );
+    const { auth } = await signedOut();
+    await auth.login();
+    expect(auth.signInStatus).toBe(SignInStatus.error);
+    expect(auth.authStatus).toBe(AuthStatus.unAuthenticated);
+    expect(shown.snackbar).toEqual(snackbar);
+  });
+
+  it('signs in a user whose own texts mention the refusal words', async () => {
+    server.use(
+      http.post(ApiLink.login, () =>
+        HttpResponse.json({
+          ...userJson,
+          bio: 'non_field_errors, Quota Exceeded',
+          tokens: tokensJson,
+        }),
+      ),
+    );
+    const { auth } = await signedOut();
+    await auth.login();
+    expect(auth.signInStatus).toBe(SignInStatus.success);
+  });
+
+  it.each([
+    ['no reply', () => Promise.resolve(pushSecret), 'No internet connection!'],
+    [
+      'no push token',
+      () => Promise.reject(new Error('Push (FCM) unavailable')),
+      'Push FCM unavailable',
+    ],
+  ])('reports %s and ends in error', async (_, pushToken, message) => {
+    server.use(http.post(ApiLink.login, () => HttpResponse.error()));
+    const auth = new AuthRepository({ pushToken, deviceName: () => Promise.resolve('x') });
+    await auth.login();
+    expect(auth.signInStatus).toBe(SignInStatus.error);
+    expect(shown.snackbar).toEqual([message]);
+  });
+});
+
+describe('log-out', () => {
+  it.each([
+    ['the server answers', () => HttpResponse.json({ message: 'Logged out.' })],
+    ['no reply comes', () => HttpResponse.error()],
+  ])('signs out on the phone when %s', async (_, reply) => {
+    server.use(http.post(ApiLink.logout, reply));
+    const { auth, storage } = await startAuth(signedInStore());
+    auth.emailController.setText('ada@example.com');
+    auth.countryCodeController.setText('+234');
+    auth.bioController.setText('kept');
+    await auth.logout();
+    const [sent] = requestsTo(ApiLink.logout);
+    expect(sent.method).toBe('POST');
+    expect(sent.headers.get('authorization')).toBe('JWT access-1');
+    expect(sent.headers.get('content-type')).toBeNull();
+    expect(auth.authStatus).toBe(AuthStatus.unAuthenticated);
+    expect(auth.token).toBe('0');
+    expect([auth.emailController.text, auth.countryCodeController.text]).toEqual(['', '']);
+    expect(auth.bioController.text).toBe('kept');
+    expect(pages()).toEqual(['FirstScreen']);
+    await settled();
+    expect(storage.values.get('token')).toBe('0');
+    expect(storage.values.get('App is Login')).toBe('');
+  });
+});
+
+describe('token refresh', () => {
+  it('replaces the token pair on 200 and keeps every other field of the user', async () => {
+    server.use(
+      http.post(ApiLink.tokenRefresh, () =>
+        HttpResponse.json({ access: 'access-2', refresh: 'refresh-2' }),
+      ),
+    );
+    const { auth, storage } = await startAuth(signedInStore());
+    await auth.refreshToken();
+    const [sent] = requestsTo(ApiLink.tokenRefresh);
+    expect(await sent.text()).toBe('{"refresh":"refresh-1"}');
+    expect(sent.headers.get('authorization')).toBeNull();
+    expect(sent.headers.get('content-type')).toBe('application/json');
+    expect(auth.token).toBe('access-2');
+    expect(auth.user?.tokens?.refresh).toBe('refresh-2');
+    expect([auth.user?.id, auth.user?.fullName]).toEqual([42, 'Ada Obi']);
+    await settled();
+    expect(storage.values.get('token')).toBe('access-2');
+  });
+
+  it('keeps the refresh token when the reply rotates none', async () => {
+    server.use(http.post(ApiLink.tokenRefresh, () => HttpResponse.json({ access: 'access-2' })));
+    const { auth } = await startAuth(signedInStore());
+    await auth.refreshToken();
+    expect(auth.token).toBe('access-2');
+    expect(auth.user?.tokens?.refresh).toBe('refresh-1');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ detail: 'Token is blacklisted' }, { status: 401 })],
+    ['a 200 without an access token', () => HttpResponse.json({ refresh: 'r' })],
+    ['an HTML page', () => new HttpResponse('<html></html>', { status: 200 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('changes nothing after %s', async (_, reply) => {
+    server.use(http.post(ApiLink.tokenRefresh, reply));
+    const { auth } = await startAuth(signedInStore());
+    await auth.refreshToken();
+    expect(auth.token).toBe('access-1');
+    expect(auth.user?.tokens?.refresh).toBe('refresh-1');
+  });
+
+  it('sends nothing without a token pair in memory', async () => {
+    server.use(http.get(ApiLink.getUser, () => HttpResponse.json(userJson)));
+    const { auth } = await startAuth(signedInStore());
+    await auth.refreshToken();
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(0);
+  });
+});
+
+describe('the debug log', () => {
+  it('never receives a token, the password or the push token through a log-in and a refresh', async () => {
+    const lines: string[] = [];
+    const previous = log.setSink((line, ...values) =>
+      lines.push(JSON.stringify([line, ...values])),
+    );
+    try {
+      server.use(
+        http.post(ApiLink.login, () => HttpResponse.json({ ...userJson, tokens: tokensJson })),
+        http.post(ApiLink.tokenRefresh, () => HttpResponse.json({ detail: 'no' }, { status: 401 })),
+        http.post(ApiLink.logout, () => HttpResponse.error()),
+      );
+      const { auth } = await startAuth({ ' First Time Opening App': 'false' });
+      auth.emailController.setText('ada@example.com');
+      auth.passwordController.setText('s3cret-pass');
+      await auth.login();
+      await auth.refreshToken();
+      server.use(http.post(ApiLink.tokenRefresh, () => HttpResponse.json({ access: 'access-2' })));
+      await auth.refreshToken();
+      await auth.logout();
+    } finally {
+      log.setSink(previous);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    const logged = lines.join('\n');
+    for (const secret of ['access-1', 'access-2', 'refresh-1', 's3cret-pass', pushSecret, 'JWT '])
+      expect(logged).not.toContain(secret);
+  });
+});

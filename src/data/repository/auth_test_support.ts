@@ -1,0 +1,73 @@
+// Shared set-up of the sign-in controller's tests: scripted replies, a store, a started controller.
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { ApiLink } from '../../di/api_link';
+import { navigation } from '../../kit/navigation';
+import { registry } from '../../kit/registry';
+import { MemorySecureStorage } from '../../platform/secure_storage';
+import { AuthRepository } from './auth_repository';
+
+export const userJson = {
+  id: 42,
+  email: 'ada@example.com',
+  full_name: 'Ada Obi',
+  user_name: 'adaobi',
+  bio: 'Sniper main.',
+  country: 'Nigeria',
+};
+
+export const tokensJson = { access: 'access-1', refresh: 'refresh-1' };
+
+export const pushSecret = 'push-secret-token';
+
+/** The store of a phone whose user signed in before. */
+export function signedInStore(token = tokensJson.access): Record<string, string> {
+  return { ' First Time Opening App': 'false', 'App is Login': JSON.stringify(userJson), token };
+}
+
+/**
+ * A scripted server for the file. Unless a test says otherwise, the user refresh answers with
+ * the user and a token pair. Every request it sees is kept in `requests`.
+ */
+export function scriptedServer() {
+  const requests: Request[] = [];
+  const server = setupServer(
+    http.get(ApiLink.getUser, () => HttpResponse.json({ ...userJson, tokens: tokensJson })),
+  );
+  server.events.on('request:start', ({ request }) => void requests.push(request.clone()));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    requests.length = 0;
+    navigation.reset();
+    registry.reset();
+  });
+  afterAll(() => server.close());
+  return { server, requests };
+}
+
+/** Lets every pending reply and store read finish. */
+export function settled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** Registers a controller over `stored` (as the root does), lets its restore finish and shows a first page. */
+export async function startAuth(stored: Record<string, string> = signedInStore()) {
+  const storage = new MemorySecureStorage();
+  for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
+  navigation.start(() => 'Splash');
+  const auth = registry.put(
+    new AuthRepository({
+      storage,
+      pushToken: () => Promise.resolve(pushSecret),
+      deviceName: () => Promise.resolve('sunfish'),
+    }),
+  );
+  await settled();
+  return { auth, storage };
+}
+
+/** What the page stack shows, bottom first (the tests' pages are texts). */
+export function pages(): unknown[] {
+  return navigation.stack.map((page) => page.node);
+}

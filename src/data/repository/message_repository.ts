@@ -1,0 +1,2 @@
+/** A controller without state, registered at start-up for the messaging screens to come. */
+export class MessageRepository {}
