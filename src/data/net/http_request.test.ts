@@ -29,6 +29,18 @@ describe('httpRequest headers', () => {
     ['tokenOnly', { headers: 'tokenOnly', token: 'tok2' }, null, 'JWT tok2'],
     ['jsonTypeOnly', { headers: 'jsonTypeOnly' }, 'application/json', null],
     ['none', { headers: 'none' }, null, null],
+    [
+      'basic',
+      { headers: 'basic', account: { user: 'editor', password: 'pa:ss' } },
+      null,
+      'Basic ZWRpdG9yOnBhOnNz',
+    ],
+    [
+      'basic (UTF-8 credentials)',
+      { headers: 'basic', account: { user: 'José', password: 'ñ€' } },
+      null,
+      'Basic Sm9zw6k6w7Higqw=',
+    ],
   ])(
     'sends the %s set and nothing else of its own',
     async (_, options, contentType, authorization) => {

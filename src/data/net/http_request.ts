@@ -8,10 +8,11 @@ import { reasonPhraseOf } from './reason_phrase';
  * - `json`: "Content-Type: application/json" and "Authorization: JWT <token>";
  * - `tokenOnly`: the authorization alone;
  * - `jsonTypeOnly`: the JSON content type alone;
- * - `none`: no header of the app's own.
+ * - `none`: no header of the app's own;
+ * - `basic`: "Authorization: Basic <user:password>", the credentials encoded as UTF-8 (the news site).
  * A form body always carries its own multipart content type in place of the JSON one.
  */
-export type HeaderSet = 'json' | 'tokenOnly' | 'jsonTypeOnly' | 'none';
+export type HeaderSet = 'json' | 'tokenOnly' | 'jsonTypeOnly' | 'none' | 'basic';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -19,9 +20,16 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type FormPart =
   { name: string; value: string } | { name: string; file: Blob; fileName: string };
 
+/** An account for HTTP Basic authorization. */
+export interface BasicAccount {
+  user: string;
+  password: string;
+}
+
 type Authorization =
-  | { headers: 'json' | 'tokenOnly'; token: string }
-  | { headers: 'jsonTypeOnly' | 'none'; token?: never };
+  | { headers: 'json' | 'tokenOnly'; token: string; account?: never }
+  | { headers: 'basic'; account: BasicAccount; token?: never }
+  | { headers: 'jsonTypeOnly' | 'none'; token?: never; account?: never };
 
 type Body = { json?: unknown; form?: never } | { form: readonly FormPart[]; json?: never };
 
@@ -37,12 +45,20 @@ export type RequestOptions = Authorization &
 const jsonType = 'application/json';
 const utf8 = new TextDecoder('utf-8');
 
+/** The Basic credentials: "user:password" as UTF-8 bytes, in Base64. */
+function basicCredentials({ user, password }: BasicAccount): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+}
+
 function headersFor(options: RequestOptions): Headers {
   const headers = new Headers();
   const wantsJsonType = options.headers === 'json' || options.headers === 'jsonTypeOnly';
   if (wantsJsonType && options.form === undefined) headers.set('Content-Type', jsonType);
   if (options.headers === 'json' || options.headers === 'tokenOnly')
     headers.set('Authorization', `JWT ${options.token}`);
+  if (options.headers === 'basic')
+    headers.set('Authorization', `Basic ${basicCredentials(options.account)}`);
   return headers;
 }
 

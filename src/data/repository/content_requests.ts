@@ -1,0 +1,94 @@
+/**
+ * How the content controllers talk to the server: the signed-in header sets with the token read
+ * at each request, the 401 branch, the error toast and the token watcher.
+ */
+import { reaction, type IReactionDisposer } from 'mobx';
+import { failureText } from '../net/failure_text';
+import type { HttpReply } from '../net/http_reply';
+import { httpRequest, type FormPart, type HttpMethod } from '../net/http_request';
+import { loading } from '../../kit/loading_overlay';
+import { registry } from '../../kit/registry';
+import { toast } from '../../kit/toast';
+import { log } from '../../util/log';
+import { AuthRepository } from './auth_repository';
+
+/**
+ * What every content controller uses of the sign-in controller: the token (read afresh for each
+ * request, never kept), the refresh and the app loading flag.
+ */
+export type SignInSession = Pick<AuthRepository, 'token' | 'refreshToken' | 'setLoading'>;
+
+/** The registered sign-in controller (registered now when it is not yet). */
+export function signInController(): AuthRepository {
+  return registry.isRegistered(AuthRepository)
+    ? registry.find(AuthRepository)
+    : registry.put(new AuthRepository());
+}
+
+/** The JSON set (the rule) or the token alone. */
+export type SignedInHeaders = 'json' | 'tokenOnly';
+
+export interface ContentRequest {
+  method?: HttpMethod;
+  /** `json` unless given. */
+  headers?: SignedInHeaders;
+  json?: unknown;
+  /** A multipart form; it carries its own content type in place of the JSON one. */
+  form?: readonly FormPart[];
+}
+
+/** Sends a content controller's request with the token as it is now. */
+export function sendSignedIn(
+  session: SignInSession,
+  url: string,
+  request: ContentRequest = {},
+): Promise<HttpReply> {
+  const { method, headers = 'json', json, form } = request;
+  return form === undefined
+    ? httpRequest(url, { method, headers, token: session.token, json })
+    : httpRequest(url, { method, headers, token: session.token, form });
+}
+
+/** A decoded reply's "message" value (undefined when the reply is not an object or has none). */
+export function messageOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as { message?: unknown }).message
+    : undefined;
+}
+
+export const tryAgainText = 'try again!';
+
+/**
+ * The 401 branch: starts the token refresh without waiting for it and, once it has ended
+ * whatever its outcome, shows the overlay's note "try again!" (unless `quiet`). The refused
+ * request is never sent again.
+ */
+export function answerUnauthorized(session: SignInSession, { quiet = false } = {}): void {
+  void session
+    .refreshToken()
+    .catch((error: unknown) => log.debug('Token refresh failed', error))
+    .finally(() => {
+      if (!quiet) loading.showInfo(tryAgainText);
+    });
+}
+
+/**
+ * The error toast: "No internet connection!" or "Internal server error, contact admin!" (after
+ * `prefix`) for those failures, else the failure's own text without the prefix.
+ */
+export function showErrorToast(error: unknown, prefix = ''): void {
+  toast.show(failureText(error, prefix));
+}
+
+/**
+ * Runs `load` each time the token changes to a signed-in value: not for the value it holds now,
+ * and not for "0" (signed out).
+ */
+export function onSignedInToken(session: SignInSession, load: () => void): IReactionDisposer {
+  return reaction(
+    () => session.token,
+    (token) => {
+      if (token !== '0') load();
+    },
+  );
+}

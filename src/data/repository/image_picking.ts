@@ -1,0 +1,15 @@
+import { pickImage, type ImageSource, type PickedImage } from '../../platform/image_picker';
+import { log } from '../../util/log';
+
+/**
+ * One picture from the camera or the gallery for an image field: null when the user cancels or
+ * the platform picker fails (that failure is only logged), so the field keeps what it held.
+ */
+export async function pickImageFrom(source: ImageSource): Promise<PickedImage | null> {
+  try {
+    return await pickImage(source);
+  } catch (error) {
+    log.debug('Image picker failed', error);
+    return null;
+  }
+}
