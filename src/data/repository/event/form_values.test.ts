@@ -1,0 +1,28 @@
+import { capitalizeFirst, required, withScheme } from './form_values';
+
+describe('withScheme', () => {
+  it.each([
+    ['brackets.gg/cup', 'https://brackets.gg/cup'],
+    ['https://brackets.gg/cup', 'https://brackets.gg/cup'],
+    ['HTTP://brackets.gg/cup', 'HTTP://brackets.gg/cup'],
+    ['  https://brackets.gg  ', 'https://brackets.gg'],
+    ['httpsbrackets.gg', 'https://httpsbrackets.gg'],
+    ['', 'https://'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(withScheme(typed)).toBe(sent);
+  });
+});
+
+describe('the small form steps', () => {
+  it('capitalizes only the first letter', () => {
+    expect(capitalizeFirst('already registered for this event')).toBe(
+      'Already registered for this event',
+    );
+    expect(capitalizeFirst('')).toBe('');
+  });
+
+  it('refuses an unset value with the message', () => {
+    expect(required(0, 'x')).toBe(0);
+    expect(() => required(null, 'Choose a game')).toThrow('Choose a game');
+  });
+});

@@ -1,0 +1,31 @@
+/** Small steps the event controllers share when they build a request or read its reply. */
+import { asMap, text } from '../../model/json';
+
+/** The prefix of the error toast's fixed texts in the social-event and tournament controllers. */
+export const eventErrorPrefix = 'Event like: ';
+
+/** `value`, or a failure with `message` when the form left it unset. */
+export function required<T>(value: T | null | undefined, message: string): T {
+  if (value === null || value === undefined) throw new Error(message);
+  return value;
+}
+
+const scheme = /^https?:\/\//i;
+
+/** The link with "https://" in front, unless it already starts with a web scheme. */
+export function withScheme(link: string): string {
+  const trimmed = link.trim();
+  return scheme.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+/** The text with its first letter upper case. */
+export function capitalizeFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The text a decoded reply holds under `key`; a reply that is not an object or lacks it fails. */
+export function replyText(body: unknown, key: string): string {
+  const value = text(asMap(body), key);
+  if (value === null) throw new Error(`The reply has no "${key}"`);
+  return value;
+}

@@ -1,0 +1,566 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
+import { ApiLink } from '../../../di/api_link';
+import { MultiSelectController } from '../../../kit/multi_select_controller';
+import { navigation } from '../../../kit/navigation';
+import { TextController } from '../../../kit/text_controller';
+import { UploadBox } from '../../../kit/upload_box';
+import type { ImageSource, PickedImage } from '../../../platform/image_picker';
+import type { TimeOfDay } from '../../../util/date_format';
+import { Helpers } from '../../../util/helpers';
+import { log } from '../../../util/log';
+import type { CommunityModel } from '../../model/community_model';
+import type { DateValue } from '../../model/date_value';
+import { EventModel } from '../../model/events_model';
+import { FixtureModel } from '../../model/fixture_model';
+import { asMap, list, listFromJson, recordFromJson } from '../../model/json';
+import type { PlatformModel } from '../../model/platform_model';
+import {
+  playerModelListFromJson,
+  type GamePlayed,
+  type PlayerModel,
+} from '../../model/player_model';
+import { roasterModelFromJson, type RoasterModel } from '../../model/team/roaster_model';
+import type { TeamModel } from '../../model/team/team_model';
+import { WaitlistModel } from '../../model/waitlist_model';
+import type { FormPart } from '../../net/http_request';
+import {
+  sendSignedIn,
+  showErrorToast,
+  signInController,
+  type ContentRequest,
+  type SignInSession,
+} from '../content_requests';
+import { runCreation } from '../creation_flow';
+import { pickImageFrom } from '../image_picking';
+import { eventController, reloadAllEvents, type EventFormHost } from './event_repository';
+import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
+import { eventErrorPrefix, replyText, required, withScheme } from './form_values';
+import { flagOfTap, type TournamentFlag } from './tournament_field_flags';
+
+export type WaitlistAction = 'accept' | 'reject';
+
+/** Whose registration is taken back: a player profile, a team or a user. */
+export type LeaveKind = Parameters<typeof ApiLink.unregisterForEvent>[1];
+
+function snack(message: string): void {
+  new Helpers().showCustomSnackbar(message);
+}
+
+/**
+ * One tournament from the inside: the two-page tournament form and its creation, registration
+ * alone or with a team, participants and waiting lists, and fixtures. Bound to the page that
+ * first asks for it.
+ */
+export class TournamentRepository implements Record<TournamentFlag, boolean> {
+  // The tournament form.
+  /** The chosen community's name, shown by the form; not sent. */
+  readonly communitiesOwnedController = new TextController();
+  readonly tournamentNameController = new TextController();
+  /** The bracket link, typed without its scheme. */
+  readonly tournamentLinkController = new TextController();
+  readonly tournamentSummaryController = new TextController();
+  readonly tournamentRequirementsController = new TextController();
+  readonly tournamentRegulationsController = new TextController();
+  readonly tournamentStructureController = new TextController();
+  /** The four days, "yyyy-MM-dd". */
+  readonly regDateController = new TextController();
+  readonly regEndDateController = new TextController();
+  readonly startDateController = new TextController();
+  readonly endDateController = new TextController();
+  /** The amounts, without their currency. */
+  readonly prizePoolController = new TextController();
+  readonly entryFeeController = new TextController();
+  readonly firstPrizeController = new TextController();
+  readonly secondPrizeController = new TextController();
+  readonly thirdPrizeController = new TextController();
+  /** Kept equal to `participantCount` by the form; not sent. */
+  readonly participantController = new TextController();
+  /** "true" or "false"; not sent. */
+  readonly enableLeaderboardController = new TextController();
+  readonly rankTypeController = new TextController();
+  readonly knockoutTypeController = new TextController();
+  /** The same value as `tournamentType`; not sent. */
+  readonly tournamentTypeController = new TextController();
+  readonly tournamentHashtagController = new TextController();
+
+  // The fixture forms.
+  readonly addFixtureRoundNameController = new TextController();
+  readonly addFixtureStreamingLinkController = new TextController();
+  readonly addFixturesHomeTeamScoreController = new TextController();
+  readonly addFixturesAwayTeamScoreController = new TextController();
+  readonly addFixturesAwayPlayerScoreController = new TextController();
+  readonly addFixturesHomePlayerScoreController = new TextController();
+
+  readonly fixtures = observable.array<FixtureModel>([], { deep: false });
+  awayPlayer: PlayerModel | null = null;
+  homePlayer: PlayerModel | null = null;
+  homeTeam: TeamModel | null = null;
+  awayTeam: TeamModel | null = null;
+  fixtureDate: DateValue | null = null;
+  fixtureTime: TimeOfDay | null = null;
+  fixturePlatform: PlatformModel | null = null;
+  selectedGame: GamePlayed | null = null;
+  knockoutType: string | null = null;
+  rankType: string | null = null;
+  /** "solo" or "team". */
+  tournamentType: string | null = null;
+  /** The chosen game modes; each value is a game-mode id. */
+  readonly gameModeController = new MultiSelectController<number>();
+  selectedCommunity: CommunityModel | null = null;
+  participantCount = 1;
+  pickedDate: DateValue | null = null;
+
+  tournamentLinkTapped = false;
+  gameTapped = false;
+  tournamentNameTapped = false;
+  gameModeTapped = false;
+  tournamentTypeTapped = false;
+  knockoutTapped = false;
+  communitiesTapped = false;
+  rankTypeTapped = false;
+  regDateTapped = false;
+  regEndDateTapped = false;
+  startDateTapped = false;
+  endDateTapped = false;
+  prizePoolTapped = false;
+  entryFeeTapped = false;
+  leaderboardYesSelected = false;
+  leaderboardNoSelected = false;
+  participantTapped = false;
+  firstTapped = false;
+  secondTapped = false;
+  thirdTapped = false;
+  partnerTapped = false;
+  staffTapped = false;
+
+  /** The tournament picture (file part "profile"). */
+  eventProfileImage: PickedImage | null = null;
+  /** The banner (file part "banner"). */
+  eventCoverImage: PickedImage | null = null;
+
+  constructor(
+    private readonly auth: SignInSession = signInController(),
+    private readonly eventRepository: EventFormHost = eventController(),
+  ) {
+    makeAutoObservable<this, 'auth' | 'eventRepository'>(
+      this,
+      {
+        auth: false,
+        eventRepository: false,
+        fixtures: false,
+        gameModeController: false,
+        awayPlayer: observableRef,
+        homePlayer: observableRef,
+        homeTeam: observableRef,
+        awayTeam: observableRef,
+        fixtureDate: observableRef,
+        fixtureTime: observableRef,
+        fixturePlatform: observableRef,
+        selectedGame: observableRef,
+        selectedCommunity: observableRef,
+        pickedDate: observableRef,
+        eventProfileImage: observableRef,
+        eventCoverImage: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // Form state, set by the forms.
+
+  /** Sets the flag of the named field (exact name; any other name sets `regDateTapped`). */
+  handleTap(fieldName: string): void {
+    this[flagOfTap(fieldName)] = true;
+  }
+
+  setFlag(flag: TournamentFlag, value: boolean): void {
+    this[flag] = value;
+  }
+
+  setSelectedCommunity(community: CommunityModel | null): void {
+    this.selectedCommunity = community;
+  }
+
+  setSelectedGame(game: GamePlayed | null): void {
+    this.selectedGame = game;
+  }
+
+  setTournamentType(type: string | null): void {
+    this.tournamentType = type;
+  }
+
+  setKnockoutType(type: string | null): void {
+    this.knockoutType = type;
+  }
+
+  setRankType(type: string | null): void {
+    this.rankType = type;
+  }
+
+  setParticipantCount(count: number): void {
+    this.participantCount = count;
+  }
+
+  setPickedDate(date: DateValue | null): void {
+    this.pickedDate = date;
+  }
+
+  setFixtureSides(sides: {
+    homePlayer?: PlayerModel | null;
+    awayPlayer?: PlayerModel | null;
+    homeTeam?: TeamModel | null;
+    awayTeam?: TeamModel | null;
+  }): void {
+    Object.assign(this, sides);
+  }
+
+  setFixtureDate(date: DateValue | null): void {
+    this.fixtureDate = date;
+  }
+
+  setFixtureTime(time: TimeOfDay | null): void {
+    this.fixtureTime = time;
+  }
+
+  setFixturePlatform(platform: PlatformModel | null): void {
+    this.fixturePlatform = platform;
+  }
+
+  // Creating a tournament.
+
+  /**
+   * Sends the form as a new tournament. The outcome is `EventRepository.createEventStatus`, the
+   * success page (which, once left, reloads all events and clears part of the form) or the error
+   * toast.
+   */
+  createTournament(): Promise<void> {
+    return runCreation({
+      session: this.auth,
+      setStatus: this.eventRepository.setCreateEventStatus,
+      send: () => {
+        const community = required(this.selectedCommunity?.id, 'Choose the organising community');
+        const form = this.tournamentForm();
+        return sendSignedIn(this.auth, ApiLink.createTournament(community), {
+          method: 'POST',
+          form,
+        });
+      },
+      title: 'Event Created',
+      afterPage: () => {
+        reloadAllEvents(this.eventRepository);
+        this.clear();
+      },
+      handleError: this.handleError,
+    });
+  }
+
+  /** Empties the texts of one tournament; the rest of the form stays for the next. */
+  clear(): void {
+    for (const field of [
+      this.tournamentNameController,
+      this.tournamentLinkController,
+      this.regDateController,
+      this.endDateController,
+      this.startDateController,
+      this.prizePoolController,
+      this.entryFeeController,
+      this.enableLeaderboardController,
+      this.rankTypeController,
+    ])
+      field.clear();
+  }
+
+  /** The picture's upload box, following `eventProfileImage`. */
+  pickProfileImage(onTap: () => void): ReactNode {
+    return createElement(UploadBox, { image: () => this.eventProfileImage, onTap });
+  }
+
+  /** The banner's upload box, showing the banner held now; the form rebuilds it. */
+  pickCoverImage(onTap: () => void): ReactNode {
+    const banner = this.eventCoverImage;
+    return createElement(UploadBox, { image: () => banner, onTap });
+  }
+
+  /** `kind` "image" picks the picture, any other kind the banner. */
+  pickImageFromCamera(kind: string): Promise<void> {
+    return this.pickInto('camera', kind);
+  }
+
+  pickImageFromGallery(kind: string): Promise<void> {
+    return this.pickInto('gallery', kind);
+  }
+
+  clearProfilePhoto(): void {
+    this.eventProfileImage = null;
+  }
+
+  clearCoverPhoto(): void {
+    this.eventCoverImage = null;
+  }
+
+  handleError(error: unknown): void {
+    showErrorToast(error, eventErrorPrefix);
+  }
+
+  // Registration.
+
+  /** Registers the signed-in user; true when the server accepted. */
+  async registerForTournament(eventId: number): Promise<boolean> {
+    const reply = await this.put(ApiLink.registerForEvent(eventId));
+    const body = reply.json();
+    if (reply.status === 200) {
+      snack('Successfully registered');
+      return true;
+    }
+    snack(replyText(body, 'error'));
+    return false;
+  }
+
+  /** Registers a team; the server's answer shows in the snackbar. */
+  async registerForTeamTournament(eventId: number, teamId: number): Promise<void> {
+    const reply = await this.put(ApiLink.registerForTeamEvent(eventId, teamId));
+    snack(replyText(reply.json(), reply.status === 200 ? 'message' : 'error'));
+  }
+
+  /** Takes a registration back; only a confirmation is shown, every failure is dropped. */
+  async unregisterForEvent(eventId: number, kind: LeaveKind, id: number): Promise<void> {
+    try {
+      const reply = await this.put(ApiLink.unregisterForEvent(eventId, kind, id));
+      if (reply.status === 200) snack(replyText(reply.json(), 'message'));
+    } catch (error) {
+      log.debug('Unregistration failed', error);
+    }
+  }
+
+  /** One event, whatever the status; a reply that is not an event fails. */
+  async getEventDetails(eventId: number): Promise<EventModel> {
+    const reply = await this.send(ApiLink.getEventDetails(eventId), { headers: 'tokenOnly' });
+    return recordFromJson(reply.text, EventModel.fromJson);
+  }
+
+  // Participants and waiting lists; the screens keep what these return.
+
+  /** The approved players of a solo tournament. */
+  async getTournamentParticipants(eventId: number): Promise<PlayerModel[]> {
+    const reply = await this.send(ApiLink.getEventParticipants(eventId));
+    return playerModelListFromJson(reply.text);
+  }
+
+  /** The approved teams of a team tournament, as their rosters. */
+  async getTeamTournamentParticipants(eventId: number): Promise<RoasterModel[]> {
+    const reply = await this.send(ApiLink.getEventParticipants(eventId));
+    return roasterModelFromJson(reply.text);
+  }
+
+  async getTournamentWaitlist(eventId: number): Promise<WaitlistModel[]> {
+    const reply = await this.send(ApiLink.getEventWaitlist(eventId), { headers: 'tokenOnly' });
+    return listFromJson(reply.text, WaitlistModel.fromJson);
+  }
+
+  /** Accepts or rejects the waiting player profile or team `id`. */
+  async takeActionOnWaitlist(eventId: number, id: number, action: WaitlistAction): Promise<void> {
+    const reply = await this.send(ApiLink.takeActionOnWaitlist(eventId, id, action), {
+      method: 'POST',
+      headers: 'tokenOnly',
+    });
+    if (reply.status !== 200) return;
+    snack(
+      action === 'accept'
+        ? 'Participant accepted successfully'
+        : 'Participant rejected successfully',
+    );
+  }
+
+  /** Removes the approved player profile `id`. */
+  async editParticipant(eventId: number, id: number): Promise<void> {
+    const reply = await this.send(ApiLink.editParticipant(eventId, id), {
+      method: 'PUT',
+      headers: 'tokenOnly',
+    });
+    if (reply.status === 200) snack('Removed Participant');
+  }
+
+  // Fixtures.
+
+  /** The fixtures of one tournament, whatever the status. */
+  async getFixtures(eventId: number): Promise<FixtureModel[]> {
+    const reply = await this.send(ApiLink.getFixtures(eventId));
+    return listFromJson(reply.text, FixtureModel.fromJson);
+  }
+
+  /** The first page of all fixtures into `fixtures`; another status keeps the list. */
+  async getAllFixture(): Promise<void> {
+    const reply = await this.send(ApiLink.getAllFixture(), { headers: 'tokenOnly' });
+    const body = reply.json();
+    if (reply.status !== 200) return;
+    const fixtures = list(asMap(body), 'results', FixtureModel.fromJson);
+    runInAction(() => this.fixtures.replace(fixtures));
+  }
+
+  createFixtureForPlayer(eventId: number): Promise<void> {
+    return this.sendFixture(
+      'POST',
+      ApiLink.createFixture(eventId),
+      'Fixture added successfully',
+      () =>
+        playerFixtureBody(
+          this.playerFixture(withScheme(this.addFixtureStreamingLinkController.text)),
+        ),
+    );
+  }
+
+  createFixtureForTeam(eventId: number): Promise<void> {
+    return this.sendFixture(
+      'POST',
+      ApiLink.createFixture(eventId),
+      'Fixture added succesfully',
+      () =>
+        teamFixtureBody(this.teamFixture(withScheme(this.addFixtureStreamingLinkController.text))),
+    );
+  }
+
+  editFixtureForPlayer(id: number): Promise<void> {
+    return this.sendFixture('PUT', ApiLink.editFixture(id), 'Fixture edited successfully', () =>
+      playerFixtureBody(this.playerFixture(this.addFixtureStreamingLinkController.text)),
+    );
+  }
+
+  editFixtureForTeam(id: number): Promise<void> {
+    return this.sendFixture('POST', ApiLink.editFixture(id), 'Fixture edited successfully', () =>
+      teamFixtureBody(this.teamFixture(this.addFixtureStreamingLinkController.text)),
+    );
+  }
+
+  /** The reply is not looked at; a failure of the connection reaches the caller. */
+  async deleteFixture(id: number): Promise<void> {
+    await this.send(ApiLink.deleteFixture(id), { method: 'DELETE', headers: 'tokenOnly' });
+  }
+
+  /** Resets the fixture form; each fixture form calls it when it closes. */
+  clearFixturesData(): void {
+    this.fixtureTime = null;
+    this.fixtureDate = null;
+    this.addFixturesAwayPlayerScoreController.clear();
+    this.addFixturesHomePlayerScoreController.clear();
+    this.addFixturesAwayTeamScoreController.clear();
+    this.addFixturesHomeTeamScoreController.clear();
+    this.awayPlayer = null;
+    this.homePlayer = null;
+    this.homeTeam = null;
+    this.awayTeam = null;
+    this.addFixtureRoundNameController.clear();
+    this.addFixtureStreamingLinkController.clear();
+    this.fixturePlatform = null;
+  }
+
+  // Shared steps.
+
+  private send(url: string, request?: ContentRequest) {
+    return sendSignedIn(this.auth, url, request);
+  }
+
+  private put(url: string) {
+    return this.send(url, { method: 'PUT' });
+  }
+
+  private async pickInto(source: ImageSource, kind: string): Promise<void> {
+    const image = await pickImageFrom(source);
+    if (image === null) return;
+    runInAction(() => {
+      if (kind === 'image') this.eventProfileImage = image;
+      else this.eventCoverImage = image;
+    });
+  }
+
+  private money(field: TextController): string {
+    return this.eventRepository.currency + field.text;
+  }
+
+  /** The form's fields and files in the server's order; a missing required value fails. */
+  private tournamentForm(): FormPart[] {
+    const tournamentType = required(this.tournamentType, 'Choose the tournament type');
+    const game = required(this.selectedGame, 'Choose a game');
+    const picture = required(this.eventProfileImage, 'Upload the tournament picture');
+    const banner = required(this.eventCoverImage, 'Upload the tournament banner');
+    return [
+      { name: 'name', value: this.tournamentNameController.text },
+      { name: 'link', value: withScheme(this.tournamentLinkController.text) },
+      { name: 'knockout_type', value: this.knockoutTypeController.text },
+      { name: 'rank_type', value: this.rankTypeController.text },
+      { name: 'reg_start', value: this.regDateController.text },
+      { name: 'reg_end', value: this.regEndDateController.text },
+      { name: 'start_date', value: this.startDateController.text },
+      { name: 'end_date', value: this.endDateController.text },
+      { name: 'prize_pool', value: this.money(this.prizePoolController) },
+      { name: 'summary', value: this.tournamentSummaryController.text },
+      { name: 'entry_fee', value: this.money(this.entryFeeController) },
+      { name: 'requirements', value: this.tournamentRequirementsController.text },
+      { name: 'structure', value: this.tournamentStructureController.text },
+      { name: 'first', value: this.money(this.firstPrizeController) },
+      { name: 'second', value: this.money(this.secondPrizeController) },
+      { name: 'third', value: this.money(this.thirdPrizeController) },
+      { name: 'rules_regs', value: this.tournamentRegulationsController.text },
+      { name: 'event_type', value: 'tournament' },
+      { name: 'hashtag', value: this.tournamentHashtagController.text },
+      { name: 'tournament_type', value: tournamentType },
+      { name: 'igames', value: String(game.id) },
+      ...this.gameModeController.selected.map((modeId, i) => ({
+        name: `game_mode[${i}]`,
+        value: String(modeId),
+      })),
+      { name: 'profile', file: picture.file, fileName: picture.name },
+      { name: 'banner', file: banner.file, fileName: banner.name },
+    ];
+  }
+
+  private playerFixture(link: string): FixtureFields<PlayerModel> {
+    return {
+      ...this.fixtureSchedule(link),
+      home: this.homePlayer,
+      away: this.awayPlayer,
+      homeScore: this.addFixturesHomePlayerScoreController.text,
+      awayScore: this.addFixturesAwayPlayerScoreController.text,
+    };
+  }
+
+  private teamFixture(link: string): FixtureFields<TeamModel> {
+    return {
+      ...this.fixtureSchedule(link),
+      home: this.homeTeam,
+      away: this.awayTeam,
+      homeScore: this.addFixturesHomeTeamScoreController.text,
+      awayScore: this.addFixturesAwayTeamScoreController.text,
+    };
+  }
+
+  private fixtureSchedule(link: string) {
+    return {
+      date: this.fixtureDate,
+      time: this.fixtureTime,
+      platform: this.fixturePlatform,
+      title: this.addFixtureRoundNameController.text,
+      link,
+    };
+  }
+
+  /**
+   * Sends a fixture body; on exactly 200 closes the fixture form and confirms in the snackbar.
+   * Another status, a missing value or a failure shows nothing and leaves the form open.
+   */
+  private async sendFixture(
+    method: 'POST' | 'PUT',
+    url: string,
+    confirmation: string,
+    body: () => Record<string, unknown>,
+  ): Promise<void> {
+    try {
+      const reply = await this.send(url, { method, json: body() });
+      if (reply.status !== 200) return;
+      navigation.back();
+      snack(confirmation);
+    } catch (error) {
+      log.debug('Fixture not saved', error);
+    }
+  }
+}

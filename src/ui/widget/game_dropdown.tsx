@@ -1,0 +1,107 @@
+import { Combobox } from '@base-ui/react/combobox';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { settings } from '../../config/settings';
+import type { GamePlayed } from '../../data/model/player_model';
+import { GamesRepository } from '../../data/repository/games_repository';
+import { useController } from '../../kit/registry';
+import { appColor } from '../../util/app_color';
+import { ArrowDropDownIcon, CheckIcon, CloseIcon, SearchIcon } from './icons';
+import type { ReactiveValue } from './reactive_value';
+import styles from './picker.module.css';
+
+export interface GameDropdownProps {
+  /** Receives each game the user chooses; clearing the field leaves it as it is. */
+  chosenGame: ReactiveValue<GamePlayed | null>;
+  /** The games offered; all games when absent. */
+  gameList?: readonly GamePlayed[];
+}
+
+const nameOf = (game: GamePlayed) => game.name ?? '';
+const sameGame = (a: GamePlayed, b: GamePlayed) => a === b || (a.id !== null && a.id === b.id);
+const nameContains = (game: GamePlayed, query: string) =>
+  nameOf(game).toLowerCase().includes(query.toLowerCase());
+
+/** One game row: the game's round picture, its name and a check mark while chosen. */
+function GameRow({ game }: { game: GamePlayed }) {
+  return (
+    <Combobox.Item value={game} className={styles.row}>
+      {game.profilePicture === null ? (
+        <span className={styles.avatar} />
+      ) : (
+        <img className={styles.avatar} src={settings.imageHostUrl + game.profilePicture} alt="" />
+      )}
+      <span className={styles.rowText}>{nameOf(game)}</span>
+      <Combobox.ItemIndicator className={styles.check}>
+        <CheckIcon size={20} color={appColor.primary} />
+      </Combobox.ItemIndicator>
+    </Combobox.Item>
+  );
+}
+
+/** Picks one game, with a search by name; tapping the chosen game again unchooses it. */
+export const GameDropdown = observer(function GameDropdown({
+  chosenGame,
+  gameList,
+}: GameDropdownProps) {
+  const gamesRepository = useController(GamesRepository, () => new GamesRepository());
+  const [choice, setChoice] = useState<GamePlayed | null>(() => chosenGame.get());
+  const games = gameList ?? gamesRepository.allGames.slice();
+
+  const choose = (game: GamePlayed | null) => {
+    const next = game !== null && choice !== null && sameGame(game, choice) ? null : game;
+    setChoice(next);
+    if (next !== null) chosenGame.set(next);
+  };
+
+  return (
+    <Combobox.Root
+      items={games}
+      value={choice}
+      onValueChange={choose}
+      itemToStringLabel={nameOf}
+      isItemEqualToValue={sameGame}
+      filter={nameContains}
+    >
+      <div className={styles.field}>
+        <Combobox.Trigger className={styles.trigger} aria-label="Select Game">
+          <Combobox.Value>
+            {(game: GamePlayed | null) =>
+              game === null ? (
+                <span className={styles.hint}>Select Game</span>
+              ) : (
+                <span className={styles.value}>{nameOf(game)}</span>
+              )
+            }
+          </Combobox.Value>
+          <span className={styles.arrow}>
+            <ArrowDropDownIcon color={appColor.hint} />
+          </span>
+        </Combobox.Trigger>
+        {choice !== null && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="Clear game"
+            onClick={() => setChoice(null)}
+          >
+            <CloseIcon size={18} color={appColor.hint} />
+          </button>
+        )}
+      </div>
+      <Combobox.Portal>
+        <Combobox.Positioner className={styles.positioner} sideOffset={4}>
+          <Combobox.Popup className={styles.popup} aria-label="Games">
+            <label className={styles.search}>
+              <SearchIcon size={20} color={appColor.hint} />
+              <Combobox.Input className={styles.searchInput} placeholder="Search" />
+            </label>
+            <Combobox.List className={styles.list}>
+              {(game: GamePlayed) => <GameRow key={game.id ?? nameOf(game)} game={game} />}
+            </Combobox.List>
+          </Combobox.Popup>
+        </Combobox.Positioner>
+      </Combobox.Portal>
+    </Combobox.Root>
+  );
+});
