@@ -1,4 +1,13 @@
 import { AuthRepository } from '../data/repository/auth_repository';
+import { EventRepository } from '../data/repository/event/event_repository';
+import { SocialEventRepository } from '../data/repository/event/social_event_repository';
+import { TournamentRepository } from '../data/repository/event/tournament_repository';
+import { CommunityRepository } from '../data/repository/community_repository';
+import { GamesRepository } from '../data/repository/games_repository';
+import { PlayerRepository } from '../data/repository/player_repository';
+import { PostRepository } from '../data/repository/post_repository';
+import { TeamRepository } from '../data/repository/team_repository';
+import { navigation } from '../kit/navigation';
 import { MessageRepository } from '../data/repository/message_repository';
 import { registry } from '../kit/registry';
 import { MemorySecureStorage } from '../platform/secure_storage';
@@ -33,5 +42,64 @@ describe('AppBinding', () => {
     expect(registry.put(new MessageRepository())).toBe(message);
     expect(registry.put(new AuthRepository())).not.toBeInstanceOf(MessageRepository);
     expect(onInit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AppBinding start-up order and lifetimes', () => {
+  beforeEach(() => {
+    registry.put(new AuthRepository({ storage: new MemorySecureStorage() }));
+  });
+  afterEach(() => navigation.reset());
+
+  it('starts the controllers in order, each once', () => {
+    const started: string[] = [];
+    const order = [
+      PostRepository,
+      CommunityRepository,
+      TeamRepository,
+      GamesRepository,
+      PlayerRepository,
+      EventRepository,
+    ];
+    for (const type of order)
+      vi.spyOn(type.prototype, 'onInit').mockImplementation(() => void started.push(type.name));
+
+    new AppBinding().dependencies();
+
+    expect(started).toEqual(order.map((type) => type.name));
+  });
+
+  it('gives a screen the permanent PostRepository; the one it hands in never starts', () => {
+    new AppBinding().dependencies();
+    const permanent = registry.find(PostRepository);
+    const onInit = vi.spyOn(PostRepository.prototype, 'onInit');
+
+    expect(registry.put(new PostRepository())).toBe(permanent);
+    expect(onInit).not.toHaveBeenCalled();
+  });
+
+  it('keeps every start-up controller when pages close, and registers no page-bound one', () => {
+    new AppBinding().dependencies();
+    const events = registry.find(EventRepository);
+    expect(events.tabController?.length).toBe(3);
+
+    navigation.start(() => null);
+    void navigation.to(() => null);
+    navigation.back();
+    navigation.reset();
+
+    for (const type of [
+      AuthRepository,
+      PostRepository,
+      CommunityRepository,
+      TeamRepository,
+      GamesRepository,
+      PlayerRepository,
+      MessageRepository,
+    ])
+      expect(registry.isRegistered(type)).toBe(true);
+    expect(registry.find(EventRepository)).toBe(events);
+    expect(registry.isRegistered(SocialEventRepository)).toBe(false);
+    expect(registry.isRegistered(TournamentRepository)).toBe(false);
   });
 });

@@ -99,3 +99,11 @@ export function contentServer() {
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** A multipart request's parts in order: text fields as their text, files as "file:" and their name. */
+export function formParts(request: SeenRequest): [string, string][] {
+  return (request.form ?? []).map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : `file:${value.name}`,
+  ]);
+}

@@ -1,14 +1,18 @@
 /**
  * How the content controllers talk to the server: the signed-in header sets with the token read
- * at each request, the 401 branch, the error toast and the token watcher.
+ * at each request, the parts of upload forms, the 401 branch, the error toast and the token
+ * watchers.
  */
 import { reaction, type IReactionDisposer } from 'mobx';
+import { asMap, text } from '../model/json';
+import { FormatError } from '../net/errors';
 import { failureText } from '../net/failure_text';
 import type { HttpReply } from '../net/http_reply';
 import { httpRequest, type FormPart, type HttpMethod } from '../net/http_request';
 import { loading } from '../../kit/loading_overlay';
 import { registry } from '../../kit/registry';
 import { toast } from '../../kit/toast';
+import type { PickedImage } from '../../platform/image_picker';
 import { log } from '../../util/log';
 import { AuthRepository } from './auth_repository';
 
@@ -56,6 +60,34 @@ export function messageOf(body: unknown): unknown {
     : undefined;
 }
 
+/** A decoded reply's text under `key`; a reply that is not an object or has no such text fails. */
+export function replyText(body: unknown, key: string): string {
+  const value = text(asMap(body), key);
+  if (value === null) throw new FormatError('required', key);
+  return value;
+}
+
+/** The text fields `keys` of an edit form's value map, in that order; a missing or non-text value fails. */
+export function textFields(
+  values: Readonly<Record<string, unknown>>,
+  keys: readonly string[],
+): FormPart[] {
+  return keys.map((name) => {
+    const value = values[name];
+    if (typeof value !== 'string') throw new Error(`The form has no text "${name}"`);
+    return { name, value };
+  });
+}
+
+/** The picked pictures of an upload under their field names, in that order; empty fields are left out. */
+export function pictureParts(
+  fields: ReadonlyArray<readonly [string, PickedImage | null]>,
+): FormPart[] {
+  return fields.flatMap(([name, image]) =>
+    image === null ? [] : [{ name, file: image.file, fileName: image.name }],
+  );
+}
+
 export const tryAgainText = 'try again!';
 
 /**
@@ -80,15 +112,23 @@ export function showErrorToast(error: unknown, prefix = ''): void {
   toast.show(failureText(error, prefix));
 }
 
+/** The token after a log-out. */
+export const signedOutToken = '0';
+
+/** Runs `load` with the token each time it changes (not for the value it holds now), "0" included. */
+export function onTokenChange(
+  session: SignInSession,
+  load: (token: string) => void,
+): IReactionDisposer {
+  return reaction(() => session.token, load);
+}
+
 /**
  * Runs `load` each time the token changes to a signed-in value: not for the value it holds now,
  * and not for "0" (signed out).
  */
 export function onSignedInToken(session: SignInSession, load: () => void): IReactionDisposer {
-  return reaction(
-    () => session.token,
-    (token) => {
-      if (token !== '0') load();
-    },
-  );
+  return onTokenChange(session, (token) => {
+    if (token !== signedOutToken) load();
+  });
 }
