@@ -1,19 +1,51 @@
 // Screens opened from the shell, loaded on demand so they stay out of the start-up script.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { UserModel } from '../data/model/user_model';
 
-function onDemand(load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
-  const Screen = lazy(load);
-  return () => (
+/** A builder of the screen that `load` brings, its script fetched at its first showing. */
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactNode {
+  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
+  return (props) => (
     <Suspense fallback={null}>
-      <Screen />
+      <Screen {...props} />
     </Suspense>
   );
 }
 
-export const firstScreenPage = onDemand(() =>
-  import('../ui/auth/first_screen').then((m) => ({ default: m.FirstScreen })),
+const firstScreen = onDemand(() => import('../ui/auth/first_screen').then((m) => m.FirstScreen));
+const loginScreen = onDemand(() => import('../ui/auth/login_screen').then((m) => m.LoginScreen));
+const registerScreen = onDemand(() =>
+  import('../ui/auth/register_screen').then((m) => m.RegisterScreen),
+);
+const chooseAlias = onDemand(() => import('../ui/auth/choose_alias').then((m) => m.ChooseAlias));
+const forgotPassword = onDemand(() =>
+  import('../ui/auth/forgot_password').then((m) => m.ForgotPassword),
+);
+const activateAccount = onDemand(() =>
+  import('../ui/auth/activate_account').then((m) => m.ActivateAccount),
+);
+const rootDashboard = onDemand(() =>
+  import('../ui/home/root_dashboard').then((m) => m.RootDashboard),
+);
+const successPage = onDemand(() =>
+  import('../ui/components/create_success_page').then((m) => m.CreateSuccessPage),
+);
+const privacyPolicy = onDemand(() =>
+  import('../ui/account/privacy_policy').then((m) => m.PrivacyPolicy),
 );
 
-export const rootDashboardPage = onDemand(() =>
-  import('../ui/home/root_dashboard').then((m) => ({ default: m.RootDashboard })),
-);
+export const firstScreenPage = () => firstScreen({});
+export const loginScreenPage = () => loginScreen({});
+export const registerScreenPage = () => registerScreen({});
+export const forgotPasswordPage = () => forgotPassword({});
+export const activateAccountPage = () => activateAccount({});
+export const rootDashboardPage = () => rootDashboard({});
+export const privacyPolicyPage = () => privacyPolicy({});
+
+/** The last step of sign-up, for the user the sign-up screen built. */
+export const chooseAliasPage = (user: UserModel) => () => chooseAlias({ user });
+
+/** The success page after a create or an update, titled "Post Created", "Profile Updated", …. */
+export const createSuccessPage = (title: string) => () => successPage({ title });
