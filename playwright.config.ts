@@ -23,6 +23,14 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The stand-in with a fresh database in memory for each run.
+      command: 'node --import tsx server/main.ts',
+      env: { STANDIN_DB: ':memory:' },
+      url: 'http://127.0.0.1:8000/dev/mailbox/nobody@gamvox.test/',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
       command: 'npx vite build && npx vite preview',
       url: previewUrl,
       reuseExistingServer: !process.env.CI,
