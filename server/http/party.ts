@@ -1,0 +1,133 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import type { PartyName } from '../config';
+import { logBody, type LoggedRequest, type RequestLog } from '../request_log';
+import { conflict, notFound, Refusal } from './refusal';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry: LoggedRequest | null;
+  }
+}
+
+export interface PartyOptions {
+  name: PartyName;
+  requestLog: RequestLog;
+  /** Origins allowed to call this party from a browser; none means no CORS headers. */
+  corsOrigins?: string[];
+  log?: boolean;
+}
+
+/**
+ * A Fastify instance for one party: strict JSON (an empty body is no body), the request log,
+ * CORS for the app, and errors in the reply shapes the app reads.
+ */
+export async function createParty(options: PartyOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.log ?? false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    bodyLimit: 1024 * 1024,
+  });
+
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    void parseJson(request, text, done);
+  });
+
+  app.decorateRequest('logEntry', null);
+  app.addHook('onRequest', (request, _reply, done) => {
+    request.logEntry = options.requestLog.add(
+      options.name,
+      request.method,
+      request.url,
+      request.headers,
+    );
+    done();
+  });
+  app.addHook('preHandler', (request, _reply, done) => {
+    if (request.logEntry && request.body !== undefined && !request.isMultipart()) {
+      logBody(request.logEntry, request.body);
+    }
+    done();
+  });
+
+  if (options.corsOrigins) {
+    await app.register(cors, {
+      origin: options.corsOrigins,
+      credentials: true,
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    });
+  }
+
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.code(404).send(notFound().body());
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) {
+      void reply.code(error.status).send(error.body());
+      return;
+    }
+    if (error.validation) {
+      const field = fieldOf(error.validation[0]?.instancePath, error.validation[0]?.params);
+      const message = error.validation[0]?.message ?? 'is not valid';
+      const refusal = new Refusal(
+        400,
+        field ? `${field}: ${message}` : message,
+        field ? { [field]: [message] } : {},
+      );
+      void reply.code(400).send(refusal.body());
+      return;
+    }
+    if (typeof error.code === 'string' && error.code.startsWith('SQLITE_CONSTRAINT')) {
+      // Two requests raced for the same unique thing (an e-mail address, a follow): the later one loses.
+      void reply.code(409).send(conflict('This conflicts with data that already exist.').body());
+      return;
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      void reply.code(status).send(new Refusal(status, plainMessage(error)).body());
+      return;
+    }
+    request.log.error(error);
+    void reply.code(500).send({ detail: 'Internal server error' });
+  });
+
+  return app;
+}
+
+function fieldOf(
+  instancePath: string | undefined,
+  params: Record<string, unknown> | undefined,
+): string {
+  const missing = params?.missingProperty;
+  if (typeof missing === 'string') return missing;
+  const additional = params?.additionalProperty;
+  if (typeof additional === 'string') return additional;
+  return (instancePath ?? '').replace(/^\//, '').split('/')[0] ?? '';
+}
+
+/** Fastify's messages without their internal codes. */
+function plainMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Unsupported media type';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'Upload too large: files may be at most 4 MB';
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+    case 'FST_PARTS_LIMIT':
+      return 'Too many fields or files in the form';
+    default:
+      return error.message.startsWith('Body is not valid JSON') || error.name === 'SyntaxError'
+        ? 'JSON parse error'
+        : error.message;
+  }
+}

@@ -1,0 +1,55 @@
+import type { StandInContext } from '../context';
+import { communitiesOf } from '../views/community';
+import { eventsOf } from '../views/event';
+import { gamesOf } from '../views/game';
+import { postsOf } from '../views/post';
+import { ids } from '../views/rows';
+import { teamsOf } from '../views/team';
+import { publicUserById } from '../views/user';
+
+const LIMIT = 20;
+
+/** Everything whose names (or a post's text) hold the query, ignoring letter case; an empty query finds nothing. */
+export function searchAll(ctx: StandInContext, viewerId: number, query: string) {
+  const text = query.trim();
+  if (text === '')
+    return { posts: [], games: [], users: [], events: [], teams: [], communities: [] };
+  const holds = (...columns: string[]) =>
+    columns.map((column) => `instr(lower(${column}), lower(?)) > 0`).join(' OR ');
+  const each = (count: number) => Array<string>(count).fill(text);
+  return {
+    posts: postsOf(
+      ctx,
+      `SELECT id FROM posts WHERE (${holds('body')})
+         AND author_id NOT IN (SELECT target_id FROM blocks WHERE user_id = ? AND kind = 'user')
+       ORDER BY created_at DESC LIMIT ${LIMIT}`,
+      text,
+      viewerId,
+    ),
+    games: gamesOf(
+      ctx,
+      `SELECT id FROM games WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`,
+      ...each(2),
+    ),
+    users: ids(
+      ctx,
+      `SELECT id FROM users WHERE is_active = 1 AND (${holds('full_name', 'user_name')}) ORDER BY full_name LIMIT ${LIMIT}`,
+      ...each(2),
+    ).map((id) => publicUserById(ctx, id)),
+    events: eventsOf(
+      ctx,
+      `SELECT id FROM events WHERE ${holds('name', 'hashtag')} ORDER BY start_date LIMIT ${LIMIT}`,
+      ...each(2),
+    ),
+    teams: teamsOf(
+      ctx,
+      `SELECT id FROM teams WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`,
+      ...each(2),
+    ),
+    communities: communitiesOf(
+      ctx,
+      `SELECT id FROM communities WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`,
+      ...each(2),
+    ),
+  };
+}
