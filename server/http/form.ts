@@ -4,7 +4,7 @@ import { logFormField } from '../request_log';
 import { badRequest, fieldError, Refusal } from './refusal';
 
 /** The names a multipart request may carry: text fields (exact or by pattern) and file fields. */
-export interface FormSpec {
+export interface FormRules {
   fields: ReadonlyArray<string | RegExp>;
   files: readonly string[];
 }
@@ -23,11 +23,11 @@ export interface ReceivedForm {
   files: Map<string, UploadedImage>;
 }
 
-const allowed = (names: FormSpec['fields'], name: string) =>
+const allowed = (names: FormRules['fields'], name: string) =>
   names.some((rule) => (typeof rule === 'string' ? rule === name : rule.test(name)));
 
 /** Reads a multipart form whole, refusing unknown or repeated names and files that are not images. */
-export async function readForm(request: FastifyRequest, spec: FormSpec): Promise<ReceivedForm> {
+export async function readForm(request: FastifyRequest, rules: FormRules): Promise<ReceivedForm> {
   if (!request.isMultipart()) throw new Refusal(415, 'Expected a multipart form');
   const form: ReceivedForm = { order: [], fields: new Map(), files: new Map() };
   for await (const part of request.parts()) {
@@ -35,10 +35,10 @@ export async function readForm(request: FastifyRequest, spec: FormSpec): Promise
       throw badRequest(`Field "${part.fieldname}" is repeated`);
     }
     if (part.type === 'file') {
-      await readFile(request, spec, form, part);
+      await readFile(request, rules, form, part);
       continue;
     }
-    if (!allowed(spec.fields, part.fieldname))
+    if (!allowed(rules.fields, part.fieldname))
       throw badRequest(`Unexpected field "${part.fieldname}"`);
     if (part.valueTruncated) throw badRequest(`Field "${part.fieldname}" is too long`);
     const value = typeof part.value === 'string' ? part.value : String(part.value);
@@ -51,11 +51,11 @@ export async function readForm(request: FastifyRequest, spec: FormSpec): Promise
 
 async function readFile(
   request: FastifyRequest,
-  spec: FormSpec,
+  rules: FormRules,
   form: ReceivedForm,
   part: MultipartFile,
 ) {
-  if (!spec.files.includes(part.fieldname)) {
+  if (!rules.files.includes(part.fieldname)) {
     part.file.resume();
     throw badRequest(`Unexpected file "${part.fieldname}"`);
   }

@@ -315,8 +315,8 @@ export function shapeProblems(value: unknown, fields: Fields, path = '$'): strin
   if (value === null || typeof value !== 'object' || Array.isArray(value))
     return [`${path}: not an object`];
   const map = value as Record<string, unknown>;
-  return Object.entries(fields).flatMap(([key, spec]) => {
-    const shape = typeof spec === 'function' ? spec() : spec;
+  return Object.entries(fields).flatMap(([key, declared]) => {
+    const shape = typeof declared === 'function' ? declared() : declared;
     const item = map[key];
     return item === undefined || item === null ? [] : valueProblems(item, shape, `${path}.${key}`);
   });
