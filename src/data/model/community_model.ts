@@ -13,6 +13,7 @@ import {
   text,
   writeAll,
   writeDay,
+  writeRecord,
   writeStamp,
   type JsonObject,
 } from './json';
@@ -70,7 +71,7 @@ export class CommunityModel extends JsonRecord {
       cover: this.cover,
       bio: this.bio,
       abbrev: this.abbrev,
-      owner: this.owner === null ? null : this.owner.toJson(),
+      owner: writeRecord(this.owner),
       games_played: this.gamesPlayed.slice(),
       created_at: writeStamp(this.createdAt),
       enable_teamchat: this.enableTeamchat,
@@ -131,7 +132,7 @@ export class Owner extends JsonRecord {
       d_o_b: writeDay(this.dOB),
       referral_code: this.referralCode,
       purpose: writeAll(this.purpose),
-      profile: this.profile === null ? null : this.profile.toJson(),
+      profile: writeRecord(this.profile),
     };
   }
 }

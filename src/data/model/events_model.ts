@@ -10,6 +10,7 @@ import {
   record,
   text,
   writeDay,
+  writeRecord,
   type JsonObject,
 } from './json';
 import { GameMode, GamePlayed, PlayerModel } from './player_model';
@@ -96,7 +97,7 @@ export class EventModel extends JsonRecord {
       banner: this.banner,
       name: this.name,
       event_type: this.eventType,
-      community: this.community === null ? null : this.community.toJson(),
+      community: writeRecord(this.community),
       link: this.link,
       venue: this.venue,
       game_mode: this.gameMode === null ? null : this.gameMode.slice(),
@@ -117,8 +118,7 @@ export class EventModel extends JsonRecord {
       teams: this.teams.slice(),
       players: this.players.slice(),
       rules_regs: this.rulesRegs,
-      prize_pool_distribution:
-        this.prizePoolDistribution === null ? null : this.prizePoolDistribution.toJson(),
+      prize_pool_distribution: writeRecord(this.prizePoolDistribution),
     };
   }
 }

@@ -10,6 +10,7 @@ import {
   record,
   text,
   writeDay,
+  writeRecord,
   type JsonObject,
 } from './json';
 import { PlatformModel } from './platform_model';
@@ -72,13 +73,13 @@ export class FixtureModel extends JsonRecord {
       id: this.id,
       title: this.title,
       fixture_round: this.fixtureRound,
-      tournament: this.tournament === null ? null : this.tournament.toJson(),
-      home_player: this.homePlayer === null ? null : this.homePlayer.toJson(),
+      tournament: writeRecord(this.tournament),
+      home_player: writeRecord(this.homePlayer),
       home_team: this.homeTeam,
       home_score: this.homeScore,
       players: this.players.slice(),
       teams: this.teams.slice(),
-      away_player: this.awayPlayer === null ? null : this.awayPlayer.toJson(),
+      away_player: writeRecord(this.awayPlayer),
       away_team: this.awayTeam,
       away_score: this.awayScore,
       fixture_date: writeDay(this.fixtureDate),
@@ -121,7 +122,7 @@ export class LivestreamModel extends JsonRecord {
       description: this.description,
       date: writeDay(this.date),
       time: this.time,
-      platform: this.platform === null ? null : this.platform.toJson(),
+      platform: writeRecord(this.platform),
       link: this.link,
     };
   }

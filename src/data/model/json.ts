@@ -127,6 +127,11 @@ export function writeAll(records: readonly JsonRecord[]): JsonObject[] {
   return records.map((item) => item.toJson());
 }
 
+/** A nested record as its map, or null. */
+export function writeRecord(value: JsonRecord | null): JsonObject | null {
+  return value === null ? null : value.toJson();
+}
+
 /** A creation or update stamp as date-time text, or null. */
 export function writeStamp(value: DateValue | null): string | null {
   return value === null ? null : value.toIsoString();

@@ -9,6 +9,7 @@ import {
   record,
   requiredRecord,
   text,
+  writeRecord,
   type JsonObject,
 } from './json';
 
@@ -42,8 +43,8 @@ export class NewsModel extends JsonRecord {
       id: this.id,
       date: this.date,
       link: this.link,
-      title: this.title === null ? null : this.title.toJson(),
-      content: this.content === null ? null : this.content.toJson(),
+      title: writeRecord(this.title),
+      content: writeRecord(this.content),
       author: this.author,
       featured_media: this.featuredMedia,
     };

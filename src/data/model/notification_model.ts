@@ -13,6 +13,7 @@ import {
   record,
   text,
   writeAll,
+  writeRecord,
   writeStamp,
   type JsonObject,
 } from './json';
@@ -79,7 +80,7 @@ export class NotificationModel extends JsonRecord {
       team_actors: this.teamActors.slice(),
       user_actors: this.userActors.slice(),
       action_type: this.actionType,
-      target_post: this.targetPost === null ? null : this.targetPost.toJson(),
+      target_post: writeRecord(this.targetPost),
       target_comment: this.targetComment,
       total_count: this.totalCount,
       id: this.id,
@@ -122,7 +123,7 @@ export class NotificationComment extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      post: this.post === null ? null : this.post.toJson(),
+      post: writeRecord(this.post),
       body: this.body,
       tags: writeAll(this.tags),
       viewers: this.viewers.slice(),

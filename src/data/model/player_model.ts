@@ -14,6 +14,7 @@ import {
   text,
   writeAll,
   writeDay,
+  writeRecord,
   type JsonObject,
 } from './json';
 import { Profile } from './picture_profile';
@@ -150,10 +151,10 @@ export class PlayerModel extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      player: this.player === null ? null : this.player.toJson(),
+      player: writeRecord(this.player),
       profile: this.profile,
       statistics: this.statistics.slice(),
-      game_played: this.gamePlayed === null ? null : this.gamePlayed.toJson(),
+      game_played: writeRecord(this.gamePlayed),
       in_game_id: this.inGameId,
       in_game_name: this.inGameName,
       is_captain: this.isCaptain,
@@ -212,7 +213,7 @@ export class Player extends JsonRecord {
       d_o_b: writeDay(this.dOB),
       referral_code: this.referralCode,
       purpose: writeAll(this.purpose),
-      profile: this.profile === null ? null : this.profile.toJson(),
+      profile: writeRecord(this.profile),
     };
   }
 }

@@ -16,6 +16,7 @@ import {
   text,
   writeAll,
   writeDay,
+  writeRecord,
   writeStamp,
   type JsonObject,
 } from './json';
@@ -94,8 +95,8 @@ export class PostModel extends JsonRecord {
     return {
       id: this.id,
       title: this.title,
-      author: this.author === null ? null : this.author.toJson(),
-      repost: this.repost === null ? null : this.repost.toJson(),
+      author: writeRecord(this.author),
+      repost: writeRecord(this.repost),
       community: this.community,
       body: this.body,
       like_count: this.likeCount,
@@ -240,7 +241,7 @@ export class Author extends JsonRecord {
       gender: this.gender,
       d_o_b: writeDay(this.dOB),
       purpose: writeAll(this.purpose),
-      profile: this.profile === null ? null : this.profile.toJson(),
+      profile: writeRecord(this.profile),
     };
   }
 }

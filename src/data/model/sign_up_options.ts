@@ -1,4 +1,7 @@
-/** An option card of sign-up and of the create-event wizard; two entries are the same option when their titles are. */
+/**
+ * An option card of sign-up and of the create-event wizard; two entries are the same option when
+ * their titles are. The game-category cards of sign-up (`UserPreference`) have the same shape.
+ */
 export class PrimaryUse {
   constructor(
     readonly title: string,
@@ -6,13 +9,7 @@ export class PrimaryUse {
   ) {}
 }
 
-/** A game-category card of sign-up. */
-export class UserPreference {
-  constructor(
-    readonly title: string,
-    public selected: boolean | null = null,
-  ) {}
-}
+export { PrimaryUse as UserPreference };
 
 // App-wide lists; the sign-up screen flips their `selected` flags.
 
@@ -24,11 +21,11 @@ export const eventTypeCard: PrimaryUse[] = ['Tournaments', 'Social events'].map(
   (title) => new PrimaryUse(title, false),
 );
 
-export const categoryCard: UserPreference[] = [
+export const categoryCard: PrimaryUse[] = [
   'Puzzle',
   'Warfare',
   'RPG',
   'Sports',
   'Apocalypse',
   'Board',
-].map((title) => new UserPreference(title, false));
+].map((title) => new PrimaryUse(title, false));

@@ -12,6 +12,7 @@ import {
   text,
   texts,
   writeAll,
+  writeRecord,
   type JsonObject,
 } from './json';
 import { Purpose } from './purpose';
@@ -85,7 +86,7 @@ export class UserModel extends JsonRecord {
       gender: this.gender,
       d_o_b: this.dOB,
       ipurpose: this.ipurpose.slice(),
-      profile: this.profile === null ? null : this.profile.toJson(),
+      profile: writeRecord(this.profile),
     };
   }
 
@@ -104,7 +105,7 @@ export class UserModel extends JsonRecord {
       d_o_b: this.dOB,
       referral_code: this.referralCode,
       purpose: writeAll(this.purpose),
-      profile: this.userProfile === null ? null : this.userProfile.toJson(),
+      profile: writeRecord(this.userProfile),
       is_verified: this.isVerified,
       following: this.following.slice(),
       followers: this.followers.slice(),

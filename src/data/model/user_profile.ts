@@ -10,6 +10,7 @@ import {
   text,
   writeAll,
   writeDay,
+  writeRecord,
   type JsonObject,
 } from './json';
 import type { DateValue } from './date_value';
@@ -73,7 +74,7 @@ export class UserDataWithFollowers extends JsonRecord {
       d_o_b: writeDay(this.dOB),
       referral_code: this.referralCode,
       purpose: writeAll(this.purpose),
-      profile: this.profile === null ? null : this.profile.toJson(),
+      profile: writeRecord(this.profile),
       is_verified: this.isVerified,
       followers: this.followers,
       following: this.following,

@@ -10,6 +10,7 @@ import { CustomFillButton } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { GoBackButton } from '../widget/go_back_button';
+import { Labelled } from './labelled';
 import { usePageClosed } from './page_closed';
 import { PasswordEye } from './password_eye';
 import { PinInput } from './pin_input';
@@ -37,15 +38,6 @@ function ResetPage({
       <div className={styles.gap} />
       {children}
     </section>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <label className={styles.entry}>
-      <CustomText text={label} size={14} />
-      {children}
-    </label>
   );
 }
 

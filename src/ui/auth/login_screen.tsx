@@ -12,6 +12,7 @@ import { Validator } from '../../util/validator';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { useFieldForms } from './field_forms';
+import { Labelled } from './labelled';
 import { LinkLine } from './link_line';
 import { PasswordEye } from './password_eye';
 import styles from './login_screen.module.css';
@@ -50,8 +51,7 @@ export const LoginScreen = observer(function LoginScreen() {
           color={withOpacity(appColor.text, 0.8)}
         />
         <div className={styles.gapLarge} />
-        <label className={styles.label}>
-          <CustomText text="Email address" />
+        <Labelled label="Email address">
           <Form form={emailForm}>
             <CustomTextField
               hint="eg johndoe@gmail.com"
@@ -62,10 +62,9 @@ export const LoginScreen = observer(function LoginScreen() {
               onChanged={() => emailForm.validate()}
             />
           </Form>
-        </label>
+        </Labelled>
         <div className={styles.gap} />
-        <label className={styles.label}>
-          <CustomText text="Password" />
+        <Labelled label="Password">
           <Form form={passwordForm}>
             <CustomTextField
               hint="eg 12345678"
@@ -77,7 +76,7 @@ export const LoginScreen = observer(function LoginScreen() {
               suffixIcon={<PasswordEye hidden={passwordHidden} onToggle={togglePasswordView} />}
             />
           </Form>
-        </label>
+        </Labelled>
         <div className={styles.gap} />
         <button
           type="button"

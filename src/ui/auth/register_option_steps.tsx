@@ -4,7 +4,7 @@ import { CustomFillButtonOption } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
 import styles from './register_option_steps.module.css';
 
-interface OptionsProps<T extends PrimaryUse | UserPreference> {
+interface OptionsProps<T extends PrimaryUse> {
   entries: readonly T[];
   onToggle: (entry: T) => void;
 }

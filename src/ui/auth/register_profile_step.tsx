@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { privacyPolicyPage } from '../../app/pages';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { Form, type FormController } from '../../kit/form';
@@ -11,6 +11,7 @@ import { Validator } from '../../util/validator';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { CheckIcon } from '../widget/icons';
+import { Labelled } from './labelled';
 import { PasswordEye } from './password_eye';
 import { RegisterPicture } from './register_picture';
 import { countryNameOf } from './register_user';
@@ -27,15 +28,6 @@ export interface RegisterProfileStepProps {
   countryChosen: boolean;
   onCountry: (country: string) => void;
   onState: (state: string) => void;
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <label className={styles.entry}>
-      <CustomText text={label} />
-      {children}
-    </label>
-  );
 }
 
 /** Step 0 of sign-up: the picture, the profile form, the country and state, the policy note. */

@@ -55,7 +55,7 @@ const steps = [
  * record of that title from it.
  */
 function toggleEntry<T extends { title: string }>(
-  entry: PrimaryUse | UserPreference,
+  entry: PrimaryUse,
   setChosen: (update: (chosen: T[]) => T[]) => void,
   make: (title: string) => T,
 ): void {

@@ -7,6 +7,7 @@ import {
   listFromJson,
   record,
   writeAll,
+  writeRecord,
   type JsonObject,
 } from '../json';
 import { GamePlayed, PlayerModel } from '../player_model';
@@ -34,8 +35,8 @@ export class RoasterModel extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      team: this.team === null ? null : this.team.toJson(),
-      game: this.game === null ? null : this.game.toJson(),
+      team: writeRecord(this.team),
+      game: writeRecord(this.game),
       players: writeAll(this.players),
       is_roster: this.isRoster,
     };

@@ -14,6 +14,7 @@ import {
   text,
   writeAll,
   writeDay,
+  writeRecord,
   type JsonObject,
 } from '../json';
 import { Profile } from '../picture_profile';
@@ -65,7 +66,7 @@ export class TeamModel extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      owner: this.owner === null ? null : this.owner.toJson(),
+      owner: writeRecord(this.owner),
       name: this.name,
       profile_picture: this.profilePicture,
       cover: this.cover,
@@ -107,10 +108,10 @@ export class Member extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      player: this.player === null ? null : this.player.toJson(),
+      player: writeRecord(this.player),
       profile: this.profile,
       statistics: this.statistics.slice(),
-      game_played: this.gamePlayed === null ? null : this.gamePlayed.toJson(),
+      game_played: writeRecord(this.gamePlayed),
       in_game_id: this.inGameId,
       in_game_name: this.inGameName,
       is_captain: this.isCaptain,
@@ -166,7 +167,7 @@ export class Owner extends JsonRecord {
       d_o_b: writeDay(this.dOB),
       referral_code: this.referralCode,
       purpose: writeAll(this.purpose),
-      profile: this.profile === null ? null : this.profile.toJson(),
+      profile: writeRecord(this.profile),
       is_verified: this.isVerified,
     };
   }
@@ -206,11 +207,11 @@ export class Team extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      owner: this.owner === null ? null : this.owner.toJson(),
+      owner: writeRecord(this.owner),
       name: this.name,
       profile_picture: this.profilePicture,
       cover: this.cover,
-      game_played: this.gamePlayed === null ? null : this.gamePlayed.toJson(),
+      game_played: writeRecord(this.gamePlayed),
       bio: this.bio,
       manager: this.manager,
       members: writeAll(this.members),
@@ -247,7 +248,7 @@ export class TeamApplicationModel extends JsonRecord {
   toJson(): JsonObject {
     return {
       id: this.id,
-      team: this.team === null ? null : this.team.toJson(),
+      team: writeRecord(this.team),
       message: this.message,
       player_profiles: writeAll(this.playerProfiles),
       role: this.role,
