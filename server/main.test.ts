@@ -2,18 +2,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from './main';
+import { describe, expect, it } from 'vitest';
 import { StandInClient, startTestStandIn } from './testing/stand_in_client';
+import { standInForFile } from './testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-});
-afterAll(() => standIn.close());
+const { standIn, api } = await standInForFile();
 
 describe('the stand-in', () => {
   it('answers CORS preflights of the app’s origins, with credentials, and of no other', async () => {

@@ -24,3 +24,14 @@ export function isEmpty(db: Db): boolean {
 export function now(): string {
   return new Date().toISOString();
 }
+
+/** Inserts one row, its columns named by the keys of `values` (names from code only); returns its id. */
+export function insertRow(db: Db, table: string, values: Record<string, unknown>): number {
+  const columns = Object.keys(values);
+  const placeholders = columns.map((column) => `@${column}`);
+  return Number(
+    db
+      .prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders.join(', ')})`)
+      .run(values).lastInsertRowid,
+  );
+}

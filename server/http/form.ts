@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import { logFormField } from '../request_log';
-import { badRequest, fieldError, Refusal } from './refusal';
+import { badRequest, fieldError, Refusal, tooLong } from './refusal';
 
 /** The names a multipart request may carry: text fields (exact or by pattern) and file fields. */
 export interface FormRules {
@@ -91,18 +91,15 @@ export function imageType(data: Buffer): UploadedImage['ext'] | undefined {
 
 /** A text field that must be present and not blank, at most `max` characters (trimmed). */
 export function requiredText(form: ReceivedForm, name: string, max: number): string {
-  const value = (form.fields.get(name) ?? '').trim();
+  const value = optionalText(form, name, max);
   if (value === '') throw fieldError(name, 'This field is required.');
-  if (value.length > max)
-    throw fieldError(name, `Ensure this field has no more than ${max} characters.`);
   return value;
 }
 
 /** A text field that may be absent or blank (then ''), at most `max` characters (trimmed). */
 export function optionalText(form: ReceivedForm, name: string, max: number): string {
   const value = (form.fields.get(name) ?? '').trim();
-  if (value.length > max)
-    throw fieldError(name, `Ensure this field has no more than ${max} characters.`);
+  if (value.length > max) throw tooLong(name, max);
   return value;
 }
 

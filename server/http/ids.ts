@@ -12,6 +12,15 @@ export function idParams(...names: string[]) {
   } as const;
 }
 
+/** Path parameters: the ids in `names`, and `choice`, which must be one of `values`. */
+export function idAndChoiceParams(names: string[], choice: string, values: string[]) {
+  return {
+    type: 'object',
+    required: [...names, choice],
+    properties: { ...idParams(...names).properties, [choice]: { type: 'string', enum: values } },
+  } as const;
+}
+
 /** A decimal id text as a number. */
 export function toId(text: string | undefined, name = 'id'): number {
   if (text === undefined || !/^[0-9]{1,12}$/.test(text))

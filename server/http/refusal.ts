@@ -31,3 +31,8 @@ export const conflict = (message: string) => new Refusal(409, message);
 export function fieldError(field: string, message: string): Refusal {
   return new Refusal(400, `${field}: ${message}`, { [field]: [message] });
 }
+
+/** The field error of a text longer than `max` characters. */
+export function tooLong(field: string, max: number): Refusal {
+  return fieldError(field, `Ensure this field has no more than ${max} characters.`);
+}

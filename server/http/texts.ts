@@ -1,4 +1,4 @@
-import { fieldError } from './refusal';
+import { fieldError, tooLong } from './refusal';
 
 /** A calendar date "yyyy-M-d" (month and day with or without leading zero), written "yyyy-MM-dd". */
 export function calendarDate(field: string, value: string): string {
@@ -38,8 +38,7 @@ const webSchemes = new Set(['http', 'https', 'ftp', 'ftps']);
  */
 export function webLink(field: string, value: string): string {
   const text = value.trim();
-  if (text.length > 500)
-    throw fieldError(field, 'Ensure this field has no more than 500 characters.');
+  if (text.length > 500) throw tooLong(field, 500);
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   if (scheme !== undefined && !webSchemes.has(scheme)) {
     throw fieldError(field, 'Enter a web address (http or https).');

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
+import { describe, expect, it } from 'vitest';
 import * as shapes from '../testing/record_shapes';
-import { StandInClient, startTestStandIn } from '../testing/stand_in_client';
+import { StandInClient } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let rest: StandInClient;
-let demo: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn({ newsSiteAccount: { user: 'news', password: 'secret' } });
-  rest = new StandInClient(standIn.urls.rest);
-  demo = await rest.login();
+const { standIn, api: rest } = await standInForFile({
+  newsSiteAccount: { user: 'news', password: 'secret' },
 });
-afterAll(() => standIn.close());
+const demo = await rest.login();
 
 const client = (base: string) => new StandInClient(base);
 const basic = (user: string, password: string) => ({

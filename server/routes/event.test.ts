@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
+import { describe, expect, it } from 'vitest';
 import * as shapes from '../testing/record_shapes';
-import {
-  StandInClient,
-  startTestStandIn,
-  tinyPng,
-  type FormEntry,
-} from '../testing/stand_in_client';
+import { tinyPng, type FormEntry } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-let demo: { access: string; id: number };
-let ada: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-  demo = await api.login();
-  ada = await api.login('ada_frag@gamvox.test');
-});
-afterAll(() => standIn.close());
+const { standIn, api } = await standInForFile();
+const demo = await api.login();
+const ada = await api.login('ada_frag@gamvox.test');
 
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);

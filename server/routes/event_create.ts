@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
-import { now } from '../db/database';
+import { insertRow, now } from '../db/database';
 import { fieldError, forbidden } from '../http/refusal';
 import { idField, optionalText, readForm, requiredText, type ReceivedForm } from '../http/form';
 import { idParams, toId } from '../http/ids';
@@ -139,15 +139,8 @@ export function eventCreateRoutes(app: FastifyInstance, ctx: StandInContext): vo
         created_at: now(),
         ...values,
       };
-      const columns = Object.keys(row);
       const id = ctx.db.transaction(() => {
-        const eventId = Number(
-          ctx.db
-            .prepare(
-              `INSERT INTO events (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`,
-            )
-            .run(row).lastInsertRowid,
-        );
+        const eventId = insertRow(ctx.db, 'events', row);
         ctx.db
           .prepare('INSERT INTO event_games (event_id, game_id) VALUES (?, ?)')
           .run(eventId, gameId);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
 import { now } from '../db/database';
-import { idParams, idText, toId } from '../http/ids';
+import { idAndChoiceParams, idParams, idText, toId } from '../http/ids';
 import { badRequest, forbidden, notFound } from '../http/refusal';
 import { organisedEvent } from '../social/organiser';
 import { eventRow, type EventRow } from '../views/event';
@@ -130,14 +130,7 @@ export function eventRegistrationRoutes(app: FastifyInstance, ctx: StandInContex
     {
       ...auth,
       schema: {
-        params: {
-          type: 'object',
-          required: ['eventId', 'kind', 'id'],
-          properties: {
-            ...idParams('eventId', 'id').properties,
-            kind: { type: 'string', enum: ['player', 'team', 'user'] },
-          },
-        },
+        params: idAndChoiceParams(['eventId', 'id'], 'kind', ['player', 'team', 'user']),
       },
     },
     async (request) => {
@@ -180,14 +173,7 @@ export function eventRegistrationRoutes(app: FastifyInstance, ctx: StandInContex
     {
       ...auth,
       schema: {
-        params: {
-          type: 'object',
-          required: ['eventId', 'action', 'waitingId'],
-          properties: {
-            ...idParams('eventId', 'waitingId').properties,
-            action: { type: 'string', enum: ['accept', 'reject'] },
-          },
-        },
+        params: idAndChoiceParams(['eventId', 'waitingId'], 'action', ['accept', 'reject']),
       },
     },
     async (request) => {

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
-import { StandInClient, startTestStandIn } from '../testing/stand_in_client';
+import { describe, expect, it } from 'vitest';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-let demo: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-  demo = await api.login();
-});
-afterAll(() => standIn.close());
+const { api } = await standInForFile();
+const demo = await api.login();
 
 const followerIds = async (path: string) =>
   ((await api.json('GET', path, demo.access)).body as Array<{ user_id: { id: number } }>).map(

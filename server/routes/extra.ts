@@ -5,10 +5,10 @@ import type { StandInContext } from '../context';
 import { now } from '../db/database';
 import { idParams, idText, toId } from '../http/ids';
 import { badRequest, forbidden, notFound } from '../http/refusal';
-import { toggleFollow, type FollowKind } from '../social/follows';
+import { followTargets, toggleFollow, type FollowKind } from '../social/follows';
 import { searchAll } from '../social/search';
 import { communityModel } from '../views/community';
-import { ids } from '../views/rows';
+import { ids, rowById } from '../views/rows';
 import { existingUser, publicUserById, userWithCounts } from '../views/user';
 
 const groupQuery = {
@@ -76,14 +76,14 @@ export function extraRoutes(app: FastifyInstance, ctx: StandInContext): void {
   follow('/extra/followteam/:id/', 'team');
   follow('/extra/followcomm/:id/', 'comm');
 
-  const followers = (kind: Exclude<FollowKind, 'game'>, table: string, what: string) =>
+  const followers = (kind: Exclude<FollowKind, 'game'>) =>
     app.get<{ Querystring: { group_id: string } }>(
       `/extra/followers/${kind}/view/`,
       { ...auth, schema: { querystring: groupQuery } },
       async (request) => {
         const targetId = toId(request.query.group_id, 'group_id');
-        if (!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(targetId))
-          throw notFound(`${what} not found.`);
+        const { table, what } = followTargets[kind];
+        rowById(ctx, table, targetId, what);
         const rows = ctx.db
           .prepare(
             'SELECT follower_id, created_at FROM follows WHERE kind = ? AND target_id = ? ORDER BY created_at',
@@ -96,9 +96,9 @@ export function extraRoutes(app: FastifyInstance, ctx: StandInContext): void {
         }));
       },
     );
-  followers('user', 'users', 'User');
-  followers('team', 'teams', 'Team');
-  followers('comm', 'communities', 'Community');
+  followers('user');
+  followers('team');
+  followers('comm');
 
   app.get<{ Params: { id: string } }>(
     '/extra/user/:id/data/',

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
-import { now } from '../db/database';
+import { insertRow, now } from '../db/database';
 import { idParams, idText, toId } from '../http/ids';
 import { paged } from '../http/paging';
 import { badRequest, fieldError } from '../http/refusal';
@@ -191,15 +191,8 @@ export function fixtureRoutes(app: FastifyInstance, ctx: StandInContext): void {
     async (request) => {
       const event = organisedEvent(ctx, request.userId, toId(request.params.eventId, 'eventId'));
       const values = { ...fixtureValues(ctx, event.id, request.body), created_at: now() };
-      const columns = Object.keys(values);
       const id = ctx.db.transaction(() => {
-        const fixtureId = Number(
-          ctx.db
-            .prepare(
-              `INSERT INTO fixtures (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`,
-            )
-            .run(values).lastInsertRowid,
-        );
+        const fixtureId = insertRow(ctx.db, 'fixtures', values);
         saveStreams(ctx, fixtureId, request.body);
         return fixtureId;
       })();

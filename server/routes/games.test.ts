@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
+import { describe, expect, it } from 'vitest';
 import * as shapes from '../testing/record_shapes';
-import { StandInClient, startTestStandIn } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-let demo: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-  demo = await api.login();
-});
-afterAll(() => standIn.close());
+const { api } = await standInForFile();
+const demo = await api.login();
 
 describe('games', () => {
   it('lists ten games with modes and download links, in the shape the game records read', async () => {

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
+import { describe, expect, it } from 'vitest';
 import { openSocket } from '../testing/socket_client';
-import { StandInClient, startTestStandIn } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-let demo: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-  demo = await api.login();
-});
-afterAll(() => standIn.close());
+const { standIn, api } = await standInForFile();
+const demo = await api.login();
 
 const socketUrl = (userId: number) =>
   `${standIn.urls.rest.replace('http', 'ws')}/ws/notifications/${userId}/`;

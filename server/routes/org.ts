@@ -2,14 +2,18 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
-import { now } from '../db/database';
-import { readForm } from '../http/form';
 import { idParams, toId } from '../http/ids';
-import { badRequest, forbidden } from '../http/refusal';
+import { forbidden } from '../http/refusal';
 import { communitiesOf, communityModel, communityRow } from '../views/community';
-import { rowById } from '../views/rows';
 import { existingUser } from '../views/user';
-import { groupTextFields, groupTexts } from './group_texts';
+import { addGroupGame, createGroup, editGroup, type GroupGames, type GroupTable } from './groups';
+
+const communities: GroupTable = { table: 'communities', picture: 'logo' };
+const communityGames: GroupGames = {
+  table: 'community_games',
+  column: 'community_id',
+  already: 'The community already covers this game.',
+};
 
 /** Communities: the list, creation, edit (owners only), games covered and the communities of an owner. */
 export function orgRoutes(app: FastifyInstance, ctx: StandInContext): void {
@@ -25,25 +29,7 @@ export function orgRoutes(app: FastifyInstance, ctx: StandInContext): void {
   );
 
   app.post('/org/register/', auth, async (request, reply) => {
-    const form = await readForm(request, { fields: groupTextFields, files: ['logo', 'cover'] });
-    const texts = groupTexts(form);
-    const logo = form.files.get('logo');
-    const cover = form.files.get('cover');
-    const id = Number(
-      ctx.db
-        .prepare(
-          'INSERT INTO communities (owner_id, name, abbrev, bio, logo, cover, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          request.userId,
-          texts.name,
-          texts.abbrev,
-          texts.bio,
-          logo ? ctx.uploads.save(logo) : null,
-          cover ? ctx.uploads.save(cover) : null,
-          now(),
-        ).lastInsertRowid,
-    );
+    const id = await createGroup(ctx, request, communities);
     return reply.code(201).send(communityModel(ctx, id));
   });
 
@@ -52,25 +38,7 @@ export function orgRoutes(app: FastifyInstance, ctx: StandInContext): void {
     { ...auth, schema: { params: idParams('id') } },
     async (request) => {
       const row = owned(request.userId, toId(request.params.id));
-      const form = await readForm(request, {
-        fields: groupTextFields,
-        files: ['profile_picture', 'cover'],
-      });
-      const texts = groupTexts(form);
-      const logo = form.files.get('profile_picture');
-      const cover = form.files.get('cover');
-      ctx.db
-        .prepare(
-          'UPDATE communities SET name = ?, bio = ?, abbrev = ?, logo = ?, cover = ? WHERE id = ?',
-        )
-        .run(
-          texts.name,
-          texts.bio,
-          texts.abbrev,
-          logo ? ctx.uploads.save(logo) : row.logo,
-          cover ? ctx.uploads.save(cover) : row.cover,
-          row.id,
-        );
+      await editGroup(ctx, request, communities, row.id, { picture: row.logo, cover: row.cover });
       return communityModel(ctx, row.id);
     },
   );
@@ -81,11 +49,7 @@ export function orgRoutes(app: FastifyInstance, ctx: StandInContext): void {
     async (request) => {
       const row = owned(request.userId, toId(request.params.id));
       const gameId = toId(request.params.gameId, 'gameId');
-      rowById(ctx, 'games', gameId, 'Game');
-      const added = ctx.db
-        .prepare('INSERT OR IGNORE INTO community_games (community_id, game_id) VALUES (?, ?)')
-        .run(row.id, gameId).changes;
-      if (added === 0) throw badRequest('The community already covers this game.');
+      addGroupGame(ctx, communityGames, row.id, gameId);
       return { message: 'Game added to community' };
     },
   );

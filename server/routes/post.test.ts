@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as shapes from '../testing/record_shapes';
-import {
-  StandInClient,
-  startTestStandIn,
-  tinyPng,
-  type FormEntry,
-} from '../testing/stand_in_client';
+import { tinyPng, type FormEntry } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-let demo: { access: string; id: number };
-let ada: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-  demo = await api.login();
-  ada = await api.login('ada_frag@gamvox.test');
-});
-afterAll(() => standIn.close());
+const { standIn, api } = await standInForFile();
+const demo = await api.login();
+const ada = await api.login('ada_frag@gamvox.test');
 
 type Post = { id: number; author: { id: number }; body: string } & Record<string, unknown>;
 

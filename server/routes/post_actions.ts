@@ -9,6 +9,7 @@ import { notify } from '../notify/notifications';
 import { commentModel, postModel, postRow } from '../views/post';
 import { rowById } from '../views/rows';
 import { existingUser } from '../views/user';
+import { postBodySchema } from './post_body';
 
 const commentSchema = {
   type: 'object',
@@ -18,6 +19,13 @@ const commentSchema = {
     body: { type: 'string', minLength: 1, maxLength: 2000 },
     itags: { type: 'array', maxItems: 10, items: { type: 'string', maxLength: 50 } },
   },
+} as const;
+
+/** What each query key of a block names. */
+const blockTargets = {
+  pk: { kind: 'user', table: 'users', what: 'User' },
+  team_pk: { kind: 'team', table: 'teams', what: 'Team' },
+  comm_pk: { kind: 'comm', table: 'communities', what: 'Community' },
 } as const;
 
 /** Likes, comments, reposts, bookmarks, blocks, "not interested" and post alerts. */
@@ -105,11 +113,7 @@ export function postActionRoutes(app: FastifyInstance, ctx: StandInContext): voi
       ...auth,
       schema: {
         params: idParams('id'),
-        body: {
-          type: 'object',
-          required: ['body'],
-          properties: { body: { type: 'string', minLength: 1, maxLength: 5000 } },
-        },
+        body: postBodySchema,
       },
     },
     async (request, reply) => reply.code(201).send(repost(request, request.body.body)),
@@ -150,9 +154,7 @@ export function postActionRoutes(app: FastifyInstance, ctx: StandInContext): voi
       if (given.length !== 1)
         throw badRequest('Name one user (pk), team (team_pk) or community (comm_pk) to block.');
       const key = given[0];
-      const kind = { pk: 'user', team_pk: 'team', comm_pk: 'comm' }[key];
-      const table = { pk: 'users', team_pk: 'teams', comm_pk: 'communities' }[key];
-      const what = { pk: 'User', team_pk: 'Team', comm_pk: 'Community' }[key];
+      const { kind, table, what } = blockTargets[key];
       const id = toId(request.query[key], key);
       rowById(ctx, table, id, what);
       if (kind === 'user' && id === request.userId) throw badRequest('You cannot block yourself.');

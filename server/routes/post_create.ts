@@ -5,7 +5,7 @@ import type { StandInContext } from '../context';
 import { now } from '../db/database';
 import { readForm, type ReceivedForm } from '../http/form';
 import { idParams, idText, toId } from '../http/ids';
-import { badRequest, fieldError, forbidden } from '../http/refusal';
+import { badRequest, fieldError, forbidden, tooLong } from '../http/refusal';
 import { notify } from '../notify/notifications';
 import { organises } from '../social/organiser';
 import { communityRow } from '../views/community';
@@ -14,9 +14,9 @@ import { postModel, postRow } from '../views/post';
 import { ids } from '../views/rows';
 import { teamRow } from '../views/team';
 import { existingUser } from '../views/user';
+import { POST_BODY_LENGTH, postBodySchema } from './post_body';
 
 const TAG = /^itags\[(\d{1,2})\]\.(title|event_id)$/;
-const BODY_LENGTH = 5000;
 
 interface Tag {
   title: string;
@@ -99,8 +99,7 @@ export function postCreateRoutes(app: FastifyInstance, ctx: StandInContext): voi
       const image = form.files.get('image');
       if (body.trim() === '' && !image)
         throw fieldError('body', 'Write something or add a picture.');
-      if (body.length > BODY_LENGTH)
-        throw fieldError('body', `Ensure this field has no more than ${BODY_LENGTH} characters.`);
+      if (body.length > POST_BODY_LENGTH) throw tooLong('body', POST_BODY_LENGTH);
       const tags = tagsOf(form);
       const eventId = tags.find((tag) => tag.eventId !== null)?.eventId ?? null;
       if (eventId !== null) eventRow(ctx, eventId);
@@ -168,11 +167,7 @@ export function postCreateRoutes(app: FastifyInstance, ctx: StandInContext): voi
       ...auth,
       schema: {
         params: idParams('id'),
-        body: {
-          type: 'object',
-          required: ['body'],
-          properties: { body: { type: 'string', minLength: 1, maxLength: BODY_LENGTH } },
-        },
+        body: postBodySchema,
       },
     },
     async (request) => {

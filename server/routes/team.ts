@@ -2,13 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
-import { now } from '../db/database';
-import { readForm } from '../http/form';
 import { idParams, toId } from '../http/ids';
 import { forbidden } from '../http/refusal';
 import { teamModel, teamRow, teamsOf } from '../views/team';
 import { existingUser } from '../views/user';
-import { groupTextFields, groupTexts } from './group_texts';
+import { createGroup, editGroup, type GroupTable } from './groups';
+
+const teams: GroupTable = { table: 'teams', picture: 'profile_picture' };
 
 /** The team of `id` when `userId` owns it; otherwise a 403 (or 404 for no such team). */
 export function ownedTeam(ctx: StandInContext, userId: number, id: number) {
@@ -43,28 +43,7 @@ export function teamRoutes(app: FastifyInstance, ctx: StandInContext): void {
   );
 
   app.post('/team/create/', auth, async (request, reply) => {
-    const form = await readForm(request, {
-      fields: groupTextFields,
-      files: ['profile_picture', 'cover'],
-    });
-    const texts = groupTexts(form);
-    const picture = form.files.get('profile_picture');
-    const cover = form.files.get('cover');
-    const id = Number(
-      ctx.db
-        .prepare(
-          'INSERT INTO teams (owner_id, name, abbrev, bio, profile_picture, cover, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          request.userId,
-          texts.name,
-          texts.abbrev,
-          texts.bio,
-          picture ? ctx.uploads.save(picture) : null,
-          cover ? ctx.uploads.save(cover) : null,
-          now(),
-        ).lastInsertRowid,
-    );
+    const id = await createGroup(ctx, request, teams);
     return reply.code(201).send(teamModel(ctx, id));
   });
 
@@ -73,25 +52,10 @@ export function teamRoutes(app: FastifyInstance, ctx: StandInContext): void {
     { ...auth, schema: { params: idParams('id') } },
     async (request) => {
       const row = ownedTeam(ctx, request.userId, toId(request.params.id));
-      const form = await readForm(request, {
-        fields: groupTextFields,
-        files: ['profile_picture', 'cover'],
+      await editGroup(ctx, request, teams, row.id, {
+        picture: row.profile_picture,
+        cover: row.cover,
       });
-      const texts = groupTexts(form);
-      const picture = form.files.get('profile_picture');
-      const cover = form.files.get('cover');
-      ctx.db
-        .prepare(
-          'UPDATE teams SET name = ?, bio = ?, abbrev = ?, profile_picture = ?, cover = ? WHERE id = ?',
-        )
-        .run(
-          texts.name,
-          texts.bio,
-          texts.abbrev,
-          picture ? ctx.uploads.save(picture) : row.profile_picture,
-          cover ? ctx.uploads.save(cover) : row.cover,
-          row.id,
-        );
       return teamModel(ctx, row.id);
     },
   );

@@ -3,14 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
 import { now } from '../db/database';
-import { idParams, toId } from '../http/ids';
+import { idAndChoiceParams, idParams, toId } from '../http/ids';
 import { badRequest, notFound } from '../http/refusal';
 import { notify } from '../notify/notifications';
 import { playerRow } from '../views/player';
 import { ids, rowById } from '../views/rows';
 import { applicationModel, rosterModel, teamRow } from '../views/team';
 import { existingUser } from '../views/user';
+import { addGroupGame, type GroupGames } from './groups';
 import { ownedTeam } from './team';
+
+const teamGames: GroupGames = {
+  table: 'team_games',
+  column: 'team_id',
+  already: 'The team already plays this game.',
+};
 
 interface ApplicationBody {
   iteam: number;
@@ -66,11 +73,7 @@ export function teamRosterRoutes(app: FastifyInstance, ctx: StandInContext): voi
     async (request) => {
       const team = ownedTeam(ctx, request.userId, toId(request.params.id));
       const gameId = toId(request.params.gameId, 'gameId');
-      rowById(ctx, 'games', gameId, 'Game');
-      const added = ctx.db
-        .prepare('INSERT OR IGNORE INTO team_games (team_id, game_id) VALUES (?, ?)')
-        .run(team.id, gameId).changes;
-      if (added === 0) throw badRequest('The team already plays this game.');
+      addGroupGame(ctx, teamGames, team.id, gameId);
       return { message: 'Game added to team' };
     },
   );
@@ -201,14 +204,7 @@ export function teamRosterRoutes(app: FastifyInstance, ctx: StandInContext): voi
     {
       ...auth,
       schema: {
-        params: {
-          type: 'object',
-          required: ['applicantId', 'teamId', 'action'],
-          properties: {
-            ...idParams('applicantId', 'teamId').properties,
-            action: { type: 'string', enum: ['accept', 'reject'] },
-          },
-        },
+        params: idAndChoiceParams(['applicantId', 'teamId'], 'action', ['accept', 'reject']),
       },
     },
     async (request) => {

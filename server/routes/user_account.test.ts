@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
+import { describe, expect, it } from 'vitest';
 import {
   StandInClient,
   startTestStandIn,
   tinyPng,
   type FormEntry,
 } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-});
-afterAll(() => standIn.close());
+const { standIn, api } = await standInForFile();
 
 function signUpForm(overrides: Record<string, string> = {}): FormEntry[] {
   const fields: Record<string, string> = {

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../main';
-import { StandInClient, startTestStandIn, tinyPng } from '../testing/stand_in_client';
+import { describe, expect, it } from 'vitest';
+import { tinyPng } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
 
-let standIn: StandIn;
-let api: StandInClient;
-let demo: { access: string; id: number };
-
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-  api = new StandInClient(standIn.urls.rest);
-  demo = await api.login();
-});
-afterAll(() => standIn.close());
+const { standIn, api } = await standInForFile();
+const demo = await api.login();
 
 const texts = {
   full_name: 'Demo Player Two',

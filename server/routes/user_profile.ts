@@ -5,7 +5,7 @@ import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
 import { readForm } from '../http/form';
 import { idParams, toId } from '../http/ids';
-import { fieldError, forbidden } from '../http/refusal';
+import { fieldError, forbidden, tooLong } from '../http/refusal';
 import { existingUser, ownUser } from '../views/user';
 
 const profileTexts = ['full_name', 'user_name', 'phone_number', 'email', 'bio'] as const;
@@ -64,8 +64,7 @@ function validateTexts(body: unknown): AccountTexts {
     const value = record[key];
     if (value === undefined) throw fieldError(key, 'This field is required.');
     if (typeof value !== 'string') throw fieldError(key, 'Not a valid string.');
-    if (value.length > 500)
-      throw fieldError(key, 'Ensure this field has no more than 500 characters.');
+    if (value.length > 500) throw tooLong(key, 500);
   }
   return record as unknown as AccountTexts;
 }

@@ -6,7 +6,11 @@ import { existingUser } from '../views/user';
 
 export type FollowKind = 'user' | 'team' | 'comm' | 'game';
 
-const targets: Record<FollowKind, { table: string; owner: string | null; what: string }> = {
+/** What each kind of follow names: its table, the column of the owner to notify, and its name in refusals. */
+export const followTargets: Record<
+  FollowKind,
+  { table: string; owner: string | null; what: string }
+> = {
   user: { table: 'users', owner: 'id', what: 'User' },
   team: { table: 'teams', owner: 'owner_id', what: 'Team' },
   comm: { table: 'communities', owner: 'owner_id', what: 'Community' },
@@ -19,7 +23,7 @@ function ownerOf(
   kind: FollowKind,
   id: number,
 ): { ownerId: number | null; name: string } {
-  const target = targets[kind];
+  const target = followTargets[kind];
   const columns =
     target.owner === null
       ? 'name'

@@ -16,7 +16,9 @@ export function searchAll(ctx: StandInContext, viewerId: number, query: string) 
     return { posts: [], games: [], users: [], events: [], teams: [], communities: [] };
   const holds = (...columns: string[]) =>
     columns.map((column) => `instr(lower(${column}), lower(?)) > 0`).join(' OR ');
-  const each = (count: number) => Array<string>(count).fill(text);
+  const byNameOrAbbrev = (table: string) =>
+    `SELECT id FROM ${table} WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`;
+  const twice = [text, text];
   return {
     posts: postsOf(
       ctx,
@@ -26,30 +28,18 @@ export function searchAll(ctx: StandInContext, viewerId: number, query: string) 
       text,
       viewerId,
     ),
-    games: gamesOf(
-      ctx,
-      `SELECT id FROM games WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`,
-      ...each(2),
-    ),
+    games: gamesOf(ctx, byNameOrAbbrev('games'), ...twice),
     users: ids(
       ctx,
       `SELECT id FROM users WHERE is_active = 1 AND (${holds('full_name', 'user_name')}) ORDER BY full_name LIMIT ${LIMIT}`,
-      ...each(2),
+      ...twice,
     ).map((id) => publicUserById(ctx, id)),
     events: eventsOf(
       ctx,
       `SELECT id FROM events WHERE ${holds('name', 'hashtag')} ORDER BY start_date LIMIT ${LIMIT}`,
-      ...each(2),
+      ...twice,
     ),
-    teams: teamsOf(
-      ctx,
-      `SELECT id FROM teams WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`,
-      ...each(2),
-    ),
-    communities: communitiesOf(
-      ctx,
-      `SELECT id FROM communities WHERE ${holds('name', 'abbrev')} ORDER BY name LIMIT ${LIMIT}`,
-      ...each(2),
-    ),
+    teams: teamsOf(ctx, byNameOrAbbrev('teams'), ...twice),
+    communities: communitiesOf(ctx, byNameOrAbbrev('communities'), ...twice),
   };
 }
