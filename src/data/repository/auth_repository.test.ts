@@ -13,28 +13,12 @@ import {
   tokensJson,
   userJson,
 } from './auth_test_support';
+import { shown } from './auth_test_doubles';
 
-const shown = vi.hoisted(() => ({ snackbar: [] as string[] }));
-vi.mock('../../util/helpers', () => ({
-  Helpers: class {
-    showCustomSnackbar(text: string) {
-      shown.snackbar.push(text);
-    }
-  },
-}));
-vi.mock('../../app/pages', () => ({
-  firstScreenPage: () => 'FirstScreen',
-  loginScreenPage: () => 'LoginScreen',
-  rootDashboardPage: () => 'RootDashboard',
-  createSuccessPage: (title: string) => () => `CreateSuccessPage ${title}`,
-}));
+vi.mock('../../util/helpers', () => import('./auth_test_doubles'));
+vi.mock('../../app/pages', () => import('./auth_test_doubles'));
 
 const { server, requests } = scriptedServer();
-
-afterEach(() => {
-  shown.snackbar.length = 0;
-  vi.useRealTimers();
-});
 
 const requestsTo = (url: string) => requests.filter((request) => request.url === url);
 

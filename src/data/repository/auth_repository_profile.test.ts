@@ -4,29 +4,13 @@ import { settings } from '../../config/settings';
 import { ApiLink } from '../../di/api_link';
 import { loading } from '../../kit/loading_overlay';
 import { FollowStatus, UpdateProfileStatus } from './auth_repository';
+import { shown } from './auth_test_doubles';
 import { pages, scriptedServer, settled, startAuth } from './auth_test_support';
 
-const shown = vi.hoisted(() => ({ snackbar: [] as string[] }));
-vi.mock('../../util/helpers', () => ({
-  Helpers: class {
-    showCustomSnackbar(text: string) {
-      shown.snackbar.push(text);
-    }
-  },
-}));
-vi.mock('../../app/pages', () => ({
-  firstScreenPage: () => 'FirstScreen',
-  loginScreenPage: () => 'LoginScreen',
-  rootDashboardPage: () => 'RootDashboard',
-  createSuccessPage: (title: string) => () => `CreateSuccessPage ${title}`,
-}));
+vi.mock('../../util/helpers', () => import('./auth_test_doubles'));
+vi.mock('../../app/pages', () => import('./auth_test_doubles'));
 
 const { server, requests } = scriptedServer();
-
-afterEach(() => {
-  shown.snackbar.length = 0;
-  loading.dismiss();
-});
 
 const updateUrl = `${ApiLink.user}42/update/`;
 const image = (name: string) => ({

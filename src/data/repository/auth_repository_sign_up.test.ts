@@ -6,30 +6,13 @@ import { navigation } from '../../kit/navigation';
 import { UserModel } from '../model/user_model';
 import { FormatError, HttpError } from '../net/errors';
 import { SignUpStatus } from './auth_repository';
+import { shown } from './auth_test_doubles';
 import { pages, scriptedServer, settled, startAuth } from './auth_test_support';
 
-const shown = vi.hoisted(() => ({ snackbar: [] as string[] }));
-vi.mock('../../util/helpers', () => ({
-  Helpers: class {
-    showCustomSnackbar(text: string) {
-      shown.snackbar.push(text);
-    }
-  },
-}));
-vi.mock('../../app/pages', () => ({
-  firstScreenPage: () => 'FirstScreen',
-  loginScreenPage: () => 'LoginScreen',
-  rootDashboardPage: () => 'RootDashboard',
-  createSuccessPage: (title: string) => () => `CreateSuccessPage ${title}`,
-}));
+vi.mock('../../util/helpers', () => import('./auth_test_doubles'));
+vi.mock('../../app/pages', () => import('./auth_test_doubles'));
 
 const { server, requests } = scriptedServer();
-
-afterEach(() => {
-  shown.snackbar.length = 0;
-  loading.dismiss();
-  vi.useRealTimers();
-});
 
 const signedOut = () => startAuth({ ' First Time Opening App': 'false' });
 

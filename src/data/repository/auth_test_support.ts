@@ -2,10 +2,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiLink } from '../../di/api_link';
+import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { AuthRepository } from './auth_repository';
+import { shown } from './auth_test_doubles';
 
 export const userJson = {
   id: 42,
@@ -27,7 +29,8 @@ export function signedInStore(token = tokensJson.access): Record<string, string>
 
 /**
  * A scripted server for the file. Unless a test says otherwise, the user refresh answers with
- * the user and a token pair. Every request it sees is kept in `requests`.
+ * the user and a token pair. Every request it sees is kept in `requests`. After each test the
+ * shared services are reset, the snackbar record emptied and real timers restored.
  */
 export function scriptedServer() {
   const requests: Request[] = [];
@@ -37,6 +40,9 @@ export function scriptedServer() {
   server.events.on('request:start', ({ request }) => void requests.push(request.clone()));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
+    shown.snackbar.length = 0;
+    loading.dismiss();
+    vi.useRealTimers();
     server.resetHandlers();
     requests.length = 0;
     navigation.reset();

@@ -3,7 +3,6 @@ import { createSuccessPage } from '../../app/pages';
 import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
-import { Helpers } from '../../util/helpers';
 import { GamePlayed } from '../model/player_model';
 import {
   contentServer,
@@ -12,38 +11,28 @@ import {
   settle,
   type FakeSignIn,
 } from '../../test/content_server';
+import { pngPicture, resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { CommunityRepository } from './community_repository';
 
 vi.mock('../../app/pages', () => ({ createSuccessPage: vi.fn(() => () => null) }));
 
 const { seen, answer } = contentServer();
 
+resetAppServicesAroundEach();
+
 let auth: FakeSignIn;
 let communities: CommunityRepository;
-let snackbar: ReturnType<typeof vi.fn<(message: string) => void>>;
+let snackbar: ReturnType<typeof spySnackbar>;
 
 beforeEach(() => {
   auth = fakeSignIn();
   communities = new CommunityRepository(auth);
-  navigation.start(() => null);
-  snackbar = vi.fn<(message: string) => void>();
-  vi.spyOn(Helpers.prototype, 'showCustomSnackbar').mockImplementation(snackbar);
+  snackbar = spySnackbar();
 });
-afterEach(() => {
-  communities.onClose();
-  navigation.reset();
-  loading.dismiss();
-  toast.show('');
-  vi.restoreAllMocks();
-});
+afterEach(() => communities.onClose());
 
 const community = (id: number) => ({ id, name: `Community ${id}` });
 const ids = (list: readonly { id: number | null }[]) => list.map((c) => c.id);
-const picture = (name: string) => ({
-  file: new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }),
-  name,
-  previewUrl: '',
-});
 
 describe('the token watch', () => {
   it('reloads on every change, "0" too, showing the loading status only for a signed-in token', async () => {
@@ -150,8 +139,8 @@ describe('creating a community', () => {
   });
 
   it('sends "logo" before "cover"; the success page’s end reloads the list and empties the texts', async () => {
-    communities.setCommunityProfileImage(picture('logo.png'));
-    communities.setCommunityCoverImage(picture('cover.png'));
+    communities.setCommunityProfileImage(pngPicture('logo.png'));
+    communities.setCommunityCoverImage(pngPicture('cover.png'));
     answer('org/register/', { status: 201, body: community(9) });
     await communities.createCommunity({});
     expect(formParts(seen[0]).slice(3)).toEqual([
@@ -197,7 +186,7 @@ describe('editing a community', () => {
   const values = { name: 'Arena', bio: 'New bio', abbrev: 'AR', enable_teamchat: false };
 
   it('PUTs the value map’s texts and the logo as "profile_picture"; 200 closes the page', async () => {
-    communities.setCommunityProfileImage(picture('logo.png'));
+    communities.setCommunityProfileImage(pngPicture('logo.png'));
     void navigation.to(() => null);
     answer('org/edit/4/', { body: community(4) });
     await communities.editCommunity(4, values);

@@ -6,13 +6,12 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { ApiLink } from '../../di/api_link';
-import { navigation } from '../../kit/navigation';
 import { TextController } from '../../kit/text_controller';
 import type { PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 import { CommunityModel } from '../model/community_model';
-import { asMap, listFromJson, type JsonMap } from '../model/json';
+import type { JsonMap } from '../model/json';
 import type { GamePlayed } from '../model/player_model';
 import { userModelListFromJson, type UserModel } from '../model/user_model';
 import { httpErrorOf } from '../net/expect_status';
@@ -29,6 +28,9 @@ import {
   type SignInSession,
 } from './content_requests';
 import { runCreation } from './creation_flow';
+import { required } from './event/form_values';
+import { hideAll, type OverlayHandle } from './filter_overlays';
+import { blockGroup, editGroup, getFollowers } from './group_profile_requests';
 import { readTrackedList } from './tracked_list';
 
 export const CommunityStatus = {
@@ -51,11 +53,6 @@ export type CreateCommunityStatus =
 
 export const communityErrorPrefix = 'Community like: ';
 
-/** A dropdown overlay that a category filter button opened. */
-export interface OverlayController {
-  hide(): void;
-}
-
 const editFields = ['name', 'bio', 'abbrev'] as const;
 
 /**
@@ -73,7 +70,7 @@ export class CommunityRepository {
   createCommunityStatus: CreateCommunityStatus = CreateCommunityStatus.empty;
   communityProfileImage: PickedImage | null = null;
   communityCoverImage: PickedImage | null = null;
-  readonly overlayControllers = observable.array<OverlayController>([], { deep: false });
+  readonly overlayControllers = observable.array<OverlayHandle>([], { deep: false });
   /** The community tab's section: "All", "All Categories", "Suggested Profiles", "Trending …". */
   filter = 'All';
   selectedGame: GamePlayed | null = null;
@@ -135,9 +132,7 @@ export class CommunityRepository {
 
   /** Hides every overlay listed, in list order (one listed twice is hidden twice), and empties the list. */
   hideAllOverlays(): void {
-    if (this.overlayControllers.length === 0) return;
-    for (const overlay of this.overlayControllers) overlay.hide();
-    this.overlayControllers.clear();
+    hideAll(this.overlayControllers);
   }
 
   clear(): void {
@@ -187,9 +182,8 @@ export class CommunityRepository {
   }
 
   /** The followers, one object each (its "user_id" holds the follower), whatever the status. */
-  async getCommunityFollowers(communityId: number): Promise<JsonMap[]> {
-    const reply = await sendSignedIn(this.auth, ApiLink.getCommunityFollowers(communityId));
-    return listFromJson(reply.text, asMap);
+  getCommunityFollowers(communityId: number): Promise<JsonMap[]> {
+    return getFollowers(this.auth, ApiLink.getCommunityFollowers(communityId));
   }
 
   // Creating, editing and acting on communities.
@@ -227,47 +221,29 @@ export class CommunityRepository {
   }
 
   /** Status 200 closes the edit page; the outcome shows in the snackbar. */
-  async editCommunity(
-    communityId: number,
-    values: Readonly<Record<string, unknown>>,
-  ): Promise<void> {
-    try {
-      const form = [
+  editCommunity(communityId: number, values: Readonly<Record<string, unknown>>): Promise<void> {
+    return editGroup(this.auth, {
+      url: ApiLink.editCommunity(communityId),
+      form: () => [
         ...textFields(values, editFields),
         ...pictureParts([
           ['profile_picture', this.communityProfileImage],
           ['cover', this.communityCoverImage],
         ]),
-      ];
-      const reply = await sendSignedIn(this.auth, ApiLink.editCommunity(communityId), {
-        method: 'PUT',
-        form,
-      });
-      if (reply.status !== 200) throw httpErrorOf(reply);
-      navigation.back();
-      new Helpers().showCustomSnackbar('Community edited successfully');
-    } catch (error) {
-      log.debug('Community not edited', error);
-      new Helpers().showCustomSnackbar('An error occurred. Please try again.');
-    }
+      ],
+      confirmation: 'Community edited successfully',
+    });
   }
 
   /** The outcome shows in the snackbar; a reply without its text reaches the caller. */
-  async blockCommunity(communityId: number): Promise<void> {
-    const reply = await sendSignedIn(this.auth, ApiLink.blockCommunity(communityId), {
-      method: 'POST',
-    });
-    const body = reply.json();
-    new Helpers().showCustomSnackbar(
-      reply.status === 200 ? 'Community blocked' : replyText(body, 'error'),
-    );
+  blockCommunity(communityId: number): Promise<void> {
+    return blockGroup(this.auth, ApiLink.blockCommunity(communityId), 'Community blocked');
   }
 
   /** Adds `selectedGame`; only status 200 shows anything, and every failure is only logged. */
   async addGameToCommunity(communityId: number): Promise<void> {
     try {
-      const gameId = this.selectedGame?.id;
-      if (gameId === undefined || gameId === null) throw new Error('No game is chosen');
+      const gameId = required(this.selectedGame?.id, 'No game is chosen');
       const reply = await sendSignedIn(this.auth, ApiLink.addGameToCommunity(communityId, gameId), {
         method: 'POST',
       });

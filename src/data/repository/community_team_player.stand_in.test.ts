@@ -4,12 +4,11 @@
  * a community and a team, and a second user joins the team as a player.
  */
 import { runInAction } from 'mobx';
-import type { StandIn } from '../../../server/main';
-import { StandInClient, startTestStandIn, tinyPng } from '../../../server/testing/stand_in_client';
-import type { PickedImage } from '../../platform/image_picker';
-import { fakeSignIn, type FakeSignIn } from '../../test/content_server';
+import { StandInClient } from '../../../server/testing/stand_in_client';
+import type { FakeSignIn } from '../../test/content_server';
+import { standInForFile, standInPicture, standInSession } from '../../test/stand_in_app';
 
-let standIn: StandIn;
+const running = standInForFile();
 let owner: FakeSignIn;
 let applicant: FakeSignIn;
 let m: Awaited<ReturnType<typeof loadModules>>;
@@ -33,42 +32,21 @@ async function loadModules() {
   return { community, team, player, games, auth, navigation, registry, helpers, storage, model };
 }
 
-async function signIn(client: StandInClient, email?: string): Promise<FakeSignIn> {
-  const tokens = await client.login(email);
-  const session = fakeSignIn(tokens.access);
-  session.user!.id = tokens.id;
-  return session;
-}
-
 beforeAll(async () => {
-  standIn = await startTestStandIn();
-  vi.stubEnv('VITE_SERVER_URL', standIn.urls.rest);
-  vi.resetModules();
   m = await loadModules();
-  const client = new StandInClient(standIn.urls.rest);
-  owner = await signIn(client);
-  const { email } = standIn.context.db.prepare('SELECT email FROM users WHERE id = 2').get() as {
-    email: string;
-  };
-  applicant = await signIn(client, email);
+  const client = new StandInClient(running.standIn.urls.rest);
+  owner = await standInSession(client);
+  const { db } = running.standIn.context;
+  const { email } = db.prepare('SELECT email FROM users WHERE id = 2').get() as { email: string };
+  applicant = await standInSession(client, email);
   m.navigation.navigation.start(() => null);
 });
 
-afterAll(async () => {
-  m?.registry.registry.reset();
-  vi.unstubAllEnvs();
-  await standIn?.close();
-});
+afterAll(() => m?.registry.registry.reset());
 
 beforeEach(() => {
   snackbar = vi.fn<(message: string) => void>();
   vi.spyOn(m.helpers.Helpers.prototype, 'showCustomSnackbar').mockImplementation(snackbar);
-});
-
-const picture = (name: string): PickedImage => ({
-  file: new File([new Uint8Array(tinyPng)], name, { type: 'image/png' }),
-  name,
-  previewUrl: '',
 });
 
 /** The follow toggle of the sign-in controller, with `session`'s token. */
@@ -97,8 +75,8 @@ describe('against the stand-in', () => {
     communities.communityNameController.setText('Stand-in Arena');
     communities.communityAbbrController.setText('SIA');
     communities.communityBioController.setText('Built by the journey');
-    communities.setCommunityProfileImage(picture('logo.png'));
-    communities.setCommunityCoverImage(picture('cover.png'));
+    communities.setCommunityProfileImage(standInPicture('logo.png'));
+    communities.setCommunityCoverImage(standInPicture('cover.png'));
     await communities.createCommunity({});
     expect(communities.createCommunityStatus).toBe('success');
     leaveSuccessPage();
@@ -133,8 +111,8 @@ describe('against the stand-in', () => {
     teams.teamNameController.setText('Stand-in Wolves');
     teams.teamAbbrevController.setText('SIW');
     teams.teamBioController.setText('Howling');
-    teams.setTeamProfileImage(picture('face.png'));
-    teams.setTeamCoverImage(picture('cover.png'));
+    teams.setTeamProfileImage(standInPicture('face.png'));
+    teams.setTeamCoverImage(standInPicture('cover.png'));
     await teams.createTeam();
     expect(teams.createTeamStatus).toBe('success');
     leaveSuccessPage();

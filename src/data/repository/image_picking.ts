@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { pickImage, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { log } from '../../util/log';
 
@@ -12,4 +13,13 @@ export async function pickImageFrom(source: ImageSource): Promise<PickedImage | 
     log.debug('Image picker failed', error);
     return null;
   }
+}
+
+/** Picks a picture from `source` and hands it to `store` (in an action); a cancel leaves the field as it is. */
+export async function pickImageInto(
+  source: ImageSource,
+  store: (image: PickedImage) => void,
+): Promise<void> {
+  const image = await pickImageFrom(source);
+  if (image !== null) runInAction(() => store(image));
 }

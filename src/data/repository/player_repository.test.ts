@@ -7,7 +7,6 @@ import { registry } from '../../kit/registry';
 import { toast } from '../../kit/toast';
 import type { UploadBoxProps } from '../../kit/upload_box';
 import { pickImage } from '../../platform/image_picker';
-import { Helpers } from '../../util/helpers';
 import { PlayerModel } from '../model/player_model';
 import {
   contentServer,
@@ -16,6 +15,7 @@ import {
   settle,
   type FakeSignIn,
 } from '../../test/content_server';
+import { pngPicture, resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { GamesRepository } from './games_repository';
 import { PlayerRepository } from './player_repository';
 
@@ -24,32 +24,20 @@ vi.mock('../../platform/image_picker', () => ({ pickImage: vi.fn() }));
 
 const { seen, answer } = contentServer();
 
+resetAppServicesAroundEach();
+
 let auth: FakeSignIn;
 let players: PlayerRepository;
-let snackbar: ReturnType<typeof vi.fn<(message: string) => void>>;
+let snackbar: ReturnType<typeof spySnackbar>;
 
 beforeEach(() => {
   auth = fakeSignIn();
   players = new PlayerRepository(auth);
-  navigation.start(() => null);
-  snackbar = vi.fn<(message: string) => void>();
-  vi.spyOn(Helpers.prototype, 'showCustomSnackbar').mockImplementation(snackbar);
+  snackbar = spySnackbar();
 });
-afterEach(() => {
-  players.onClose();
-  registry.reset();
-  navigation.reset();
-  loading.dismiss();
-  toast.show('');
-  vi.restoreAllMocks();
-});
+afterEach(() => players.onClose());
 
 const profile = (id: number) => ({ id, in_game_name: `ace${id}` });
-const picture = (name: string) => ({
-  file: new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }),
-  name,
-  previewUrl: '',
-});
 const newProfile = (gameId: number | null) =>
   PlayerModel.fromJson({
     in_game_id: '1234',
@@ -110,7 +98,7 @@ describe('creating a game profile', () => {
   it('on 201 opens "Player Created"; once left, reloads quietly and clears the form and picture', async () => {
     players.gameIdController.setText('1234');
     players.gameNameController.setText('ace');
-    vi.mocked(pickImage).mockResolvedValue(picture('face.png'));
+    vi.mocked(pickImage).mockResolvedValue(pngPicture('face.png'));
     await players.pickImageFromGallery();
     const during: string[] = [];
     answer('player/register/', { status: 201, body: profile(5) });
@@ -159,7 +147,7 @@ describe('editing and deleting a game profile', () => {
   beforeEach(() => void navigation.to(() => null));
 
   it('PUTs the two texts and the picture; 200 closes the page and confirms', async () => {
-    vi.mocked(pickImage).mockResolvedValue(picture('face.png'));
+    vi.mocked(pickImage).mockResolvedValue(pngPicture('face.png'));
     await players.pickImageFromCamera();
     answer('player/edit/5/', { body: profile(5) });
     await players.editPlayerProfile(5, { in_game_id: '99', in_game_name: 'king', extra: 'x' });
@@ -214,7 +202,7 @@ describe('editing and deleting a game profile', () => {
 describe('the picture', () => {
   it('keeps the field on a cancel or a picker failure; the upload box follows the field', async () => {
     const box = players.pickProfileImage(() => undefined) as ReactElement<UploadBoxProps>;
-    vi.mocked(pickImage).mockResolvedValueOnce(picture('a.png'));
+    vi.mocked(pickImage).mockResolvedValueOnce(pngPicture('a.png'));
     await players.pickImageFromGallery();
     vi.mocked(pickImage).mockResolvedValueOnce(null);
     await players.pickImageFromGallery();

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observableRef, type IReactionDisposer } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { ApiLink } from '../../di/api_link';
 import { navigation } from '../../kit/navigation';
@@ -19,8 +19,9 @@ import {
   type SignInSession,
 } from './content_requests';
 import { runCreation } from './creation_flow';
+import { required } from './event/form_values';
 import { GamesRepository } from './games_repository';
-import { pickImageFrom } from './image_picking';
+import { pickImageInto } from './image_picking';
 import { readTrackedList } from './tracked_list';
 import { teamErrorPrefix } from './team_repository';
 
@@ -104,7 +105,10 @@ export class PlayerRepository {
           method: 'POST',
           form: [
             ...textFields(profile.toCreatePlayerJson(), editFields),
-            { name: 'igames', value: String(gameIdOf(profile)) },
+            {
+              name: 'igames',
+              value: String(required(profile.gamePlayed?.id, 'The profile has no game')),
+            },
             ...pictureParts([['profile', this.playerProfileImage]]),
           ],
         }),
@@ -178,14 +182,7 @@ export class PlayerRepository {
     showErrorToast(error, teamErrorPrefix);
   }
 
-  private async pickPicture(source: ImageSource): Promise<void> {
-    const image = await pickImageFrom(source);
-    if (image !== null) runInAction(() => (this.playerProfileImage = image));
+  private pickPicture(source: ImageSource): Promise<void> {
+    return pickImageInto(source, (image) => (this.playerProfileImage = image));
   }
-}
-
-function gameIdOf(profile: PlayerModel): number {
-  const id = profile.gamePlayed?.id;
-  if (id === undefined || id === null) throw new Error('The profile has no game');
-  return id;
 }

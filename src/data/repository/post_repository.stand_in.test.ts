@@ -1,12 +1,12 @@
 // @vitest-environment node
 /** The post and games controllers against the stand-in server: the journeys a user makes. */
-import type { StandIn } from '../../../server/main';
-import { StandInClient, startTestStandIn, tinyPng } from '../../../server/testing/stand_in_client';
-import { fakeSignIn, type FakeSignIn } from '../../test/content_server';
+import { StandInClient } from '../../../server/testing/stand_in_client';
+import type { FakeSignIn } from '../../test/content_server';
+import { standInForFile, standInPicture, standInSession } from '../../test/stand_in_app';
 import type { GamesRepository as Games } from './games_repository';
 import type { PostRepository as Posts } from './post_repository';
 
-let standIn: StandIn;
+const running = standInForFile();
 let auth: FakeSignIn;
 let posts: Posts;
 let games: Games;
@@ -14,29 +14,18 @@ let navigation: typeof import('../../kit/navigation').navigation;
 let helpers: typeof import('../../util/helpers').Helpers;
 
 beforeAll(async () => {
-  standIn = await startTestStandIn();
-  // The server URL is a build setting: load the app's modules with the stand-in's.
-  vi.stubEnv('VITE_SERVER_URL', standIn.urls.rest);
-  vi.resetModules();
   const [postModule, gamesModule, navigationModule, helpersModule] = await Promise.all([
     import('./post_repository'),
     import('./games_repository'),
     import('../../kit/navigation'),
     import('../../util/helpers'),
   ]);
-  const tokens = await new StandInClient(standIn.urls.rest).login();
-  auth = fakeSignIn(tokens.access);
-  auth.user!.id = tokens.id;
+  auth = await standInSession(new StandInClient(running.standIn.urls.rest));
   posts = new postModule.PostRepository(auth);
   games = new gamesModule.GamesRepository(auth);
   navigation = navigationModule.navigation;
   helpers = helpersModule.Helpers;
   navigation.start(() => null);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await standIn?.close();
 });
 
 async function allPages<T>(
@@ -76,8 +65,7 @@ describe('against the stand-in', () => {
   it('creates a post with an image, then likes, comments, quotes, bookmarks, reports and deletes it', async () => {
     vi.spyOn(helpers.prototype, 'showCustomSnackbar').mockImplementation(() => undefined);
     posts.postBodyController.setText('Stand-in journey post');
-    const file = new File([new Uint8Array(tinyPng)], 'shot.png', { type: 'image/png' });
-    posts.setPostImage({ file, name: 'shot.png', previewUrl: '' });
+    posts.setPostImage(standInPicture('shot.png'));
     await posts.createPost();
     expect(posts.createPostStatus).toBe('success');
     navigation.back();

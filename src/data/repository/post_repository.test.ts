@@ -7,11 +7,14 @@ import { toast } from '../../kit/toast';
 import { GamePlayed } from '../model/player_model';
 import { Helpers } from '../../util/helpers';
 import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../test/content_server';
+import { resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { FormatError } from '../net/errors';
 import { newsPostsPath } from '../net/news_site';
 import { PostRepository } from './post_repository';
 
 const { seen, answer } = contentServer();
+
+resetAppServicesAroundEach();
 
 let auth: FakeSignIn;
 let posts: PostRepository;
@@ -19,14 +22,8 @@ let posts: PostRepository;
 beforeEach(() => {
   auth = fakeSignIn();
   posts = new PostRepository(auth);
-  navigation.start(() => null);
 });
-afterEach(() => {
-  posts.onClose();
-  navigation.reset();
-  loading.dismiss();
-  toast.show('');
-});
+afterEach(() => posts.onClose());
 
 const post = (id: number) => ({ id, body: `post ${id}` });
 const ids = (list: readonly { id: number | null }[]) => list.map((p) => p.id);
@@ -365,7 +362,7 @@ describe('acting on posts', () => {
   ];
 
   beforeEach(() => {
-    vi.spyOn(Helpers.prototype, 'showCustomSnackbar').mockImplementation(() => undefined);
+    spySnackbar();
     answer('post/for_you', { body: { next: null, results: [] } });
     answer('post/view/', { body: [post(1)] });
     answer('post/viewbooked/', { body: [] });

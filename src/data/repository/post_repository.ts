@@ -27,6 +27,7 @@ import {
   answerUnauthorized,
   messageOf,
   onSignedInToken,
+  pictureParts,
   sendSignedIn,
   showErrorToast,
   signInController,
@@ -493,11 +494,7 @@ export class PostRepository {
       session: this.auth,
       setStatus: (status) => (this.createPostStatus = status),
       send: () => {
-        const image = this.postImage;
-        const form: FormPart[] =
-          image === null
-            ? fields
-            : [...fields, { name: 'image', file: image.file, fileName: image.name }];
+        const form = [...fields, ...pictureParts([['image', this.postImage]])];
         return sendSignedIn(this.auth, url, { method: 'POST', form });
       },
       title: 'Post Created',

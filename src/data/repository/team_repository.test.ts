@@ -3,7 +3,6 @@ import { createSuccessPage } from '../../app/pages';
 import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
-import { Helpers } from '../../util/helpers';
 import { GamePlayed } from '../model/player_model';
 import {
   contentServer,
@@ -12,38 +11,28 @@ import {
   settle,
   type FakeSignIn,
 } from '../../test/content_server';
+import { pngPicture, resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { TeamRepository } from './team_repository';
 
 vi.mock('../../app/pages', () => ({ createSuccessPage: vi.fn(() => () => null) }));
 
 const { seen, answer } = contentServer();
 
+resetAppServicesAroundEach();
+
 let auth: FakeSignIn;
 let teams: TeamRepository;
-let snackbar: ReturnType<typeof vi.fn<(message: string) => void>>;
+let snackbar: ReturnType<typeof spySnackbar>;
 
 beforeEach(() => {
   auth = fakeSignIn();
   teams = new TeamRepository(auth);
-  navigation.start(() => null);
-  snackbar = vi.fn<(message: string) => void>();
-  vi.spyOn(Helpers.prototype, 'showCustomSnackbar').mockImplementation(snackbar);
+  snackbar = spySnackbar();
 });
-afterEach(() => {
-  teams.onClose();
-  navigation.reset();
-  loading.dismiss();
-  toast.show('');
-  vi.restoreAllMocks();
-});
+afterEach(() => teams.onClose());
 
 const team = (id: number) => ({ id, name: `Team ${id}` });
 const ids = (list: readonly { id: number | null }[]) => list.map((t) => t.id);
-const picture = (name: string) => ({
-  file: new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }),
-  name,
-  previewUrl: '',
-});
 const game = (id: number) => GamePlayed.fromJson({ id, name: `Game ${id}` });
 
 describe('the token watch', () => {
@@ -112,7 +101,7 @@ describe('creating a team', () => {
   });
 
   it('with only a cover sends the three texts as typed and one file, "cover"', async () => {
-    teams.setTeamCoverImage(picture('cover.png'));
+    teams.setTeamCoverImage(pngPicture('cover.png'));
     answer('team/create/', { status: 201, body: team(9) });
     await teams.createTeam();
     expect(formParts(seen[0])).toEqual([
@@ -166,8 +155,8 @@ describe('editing and blocking a team', () => {
   const values = { name: 'Wolves', abbrev: 'WLV', bio: 'New', extra: 'not sent' };
 
   it('PUTs the texts and pictures; 200 reloads my teams quietly, closes the page and confirms', async () => {
-    teams.setTeamProfileImage(picture('face.png'));
-    teams.setTeamCoverImage(picture('cover.png'));
+    teams.setTeamProfileImage(pngPicture('face.png'));
+    teams.setTeamCoverImage(pngPicture('cover.png'));
     void navigation.to(() => null);
     const statusDuring: string[] = [];
     answer('team/edit/3/', { body: team(3) });

@@ -1,12 +1,11 @@
 import { makeAutoObservable, observable, observableRef, type IReactionDisposer } from 'mobx';
 import { ApiLink } from '../../di/api_link';
 import { MultiSelectController } from '../../kit/multi_select_controller';
-import { navigation } from '../../kit/navigation';
 import { TextController } from '../../kit/text_controller';
 import type { PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
-import { asMap, listFromJson, text, type JsonMap } from '../model/json';
+import { asMap, text, type JsonMap } from '../model/json';
 import type { GamePlayed } from '../model/player_model';
 import { roasterModelFromJson, type RoasterModel } from '../model/team/roaster_model';
 import {
@@ -14,7 +13,6 @@ import {
   teamApplicationModelFromJson,
   type TeamApplicationModel,
 } from '../model/team/team_model';
-import { httpErrorOf } from '../net/expect_status';
 import type { FormPart } from '../net/http_request';
 import {
   onSignedInToken,
@@ -27,6 +25,8 @@ import {
   type SignInSession,
 } from './content_requests';
 import { runCreation } from './creation_flow';
+import { required } from './event/form_values';
+import { blockGroup, editGroup, getFollowers } from './group_profile_requests';
 import { readTrackedList, type ListStatus } from './tracked_list';
 
 export const TeamStatus = {
@@ -193,9 +193,8 @@ export class TeamRepository {
   }
 
   /** The followers, one object each (its "user_id" holds the follower), whatever the status. */
-  async getTeamFollowers(teamId: number): Promise<JsonMap[]> {
-    const reply = await sendSignedIn(this.auth, ApiLink.getTeamFollowers(teamId));
-    return listFromJson(reply.text, asMap);
+  getTeamFollowers(teamId: number): Promise<JsonMap[]> {
+    return getFollowers(this.auth, ApiLink.getTeamFollowers(teamId));
   }
 
   // Creating, editing and blocking teams.
@@ -229,30 +228,18 @@ export class TeamRepository {
   }
 
   /** Status 200 reloads my teams and closes the edit page; the outcome shows in the snackbar. */
-  async editTeam(teamId: number, values: Readonly<Record<string, unknown>>): Promise<void> {
-    try {
-      const form = [...textFields(values, editFields), ...this.pictures()];
-      const reply = await sendSignedIn(this.auth, ApiLink.editTeam(teamId), {
-        method: 'PUT',
-        form,
-      });
-      if (reply.status !== 200) throw httpErrorOf(reply);
-      void this.getMyTeam(false);
-      navigation.back();
-      new Helpers().showCustomSnackbar('Team edited successfully');
-    } catch (error) {
-      log.debug('Team not edited', error);
-      new Helpers().showCustomSnackbar('An error occurred. Please try again.');
-    }
+  editTeam(teamId: number, values: Readonly<Record<string, unknown>>): Promise<void> {
+    return editGroup(this.auth, {
+      url: ApiLink.editTeam(teamId),
+      form: () => [...textFields(values, editFields), ...this.pictures()],
+      saved: () => void this.getMyTeam(false),
+      confirmation: 'Team edited successfully',
+    });
   }
 
   /** The outcome shows in the snackbar; a reply without its text reaches the caller. */
-  async blockTeam(teamId: number): Promise<void> {
-    const reply = await sendSignedIn(this.auth, ApiLink.blockTeam(teamId), { method: 'POST' });
-    const body = reply.json();
-    new Helpers().showCustomSnackbar(
-      reply.status === 200 ? 'Team blocked' : replyText(body, 'error'),
-    );
+  blockTeam(teamId: number): Promise<void> {
+    return blockGroup(this.auth, ApiLink.blockTeam(teamId), 'Team blocked');
   }
 
   // Games and rosters.
@@ -263,8 +250,7 @@ export class TeamRepository {
    */
   async addGameToTeam(teamId: number): Promise<void> {
     try {
-      const gameId = this.selectedGame?.id;
-      if (gameId === undefined || gameId === null) throw new Error('No game is chosen');
+      const gameId = required(this.selectedGame?.id, 'No game is chosen');
       const added = await sendSignedIn(this.auth, ApiLink.addGameToTeam(teamId, gameId), {
         method: 'POST',
       });

@@ -1,12 +1,8 @@
 // @vitest-environment node
 /** The event, social-event and tournament controllers against the stand-in server. */
-import type { StandIn } from '../../../../server/main';
-import {
-  StandInClient,
-  startTestStandIn,
-  tinyPng,
-} from '../../../../server/testing/stand_in_client';
-import { fakeSignIn, type FakeSignIn } from '../../../test/content_server';
+import { StandInClient } from '../../../../server/testing/stand_in_client';
+import type { FakeSignIn } from '../../../test/content_server';
+import { standInForFile, standInPicture, standInSession } from '../../../test/stand_in_app';
 import type { EventModel } from '../../model/events_model';
 import type { EventRepository as Events } from './event_repository';
 import type { SocialEventRepository as Social } from './social_event_repository';
@@ -26,7 +22,7 @@ type Modules = {
 
 vi.mock('../../../platform/image_picker', () => ({ pickImage: vi.fn() }));
 
-let standIn: StandIn;
+const running = standInForFile();
 let client: StandInClient;
 let auth: FakeSignIn;
 let m: Modules;
@@ -34,16 +30,8 @@ let events: Events;
 
 const day = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
-const picked = (name: string) => ({
-  file: new File([new Uint8Array(tinyPng)], name, { type: 'image/png' }),
-  name,
-  previewUrl: `blob:${name}`,
-});
 
 beforeAll(async () => {
-  standIn = await startTestStandIn();
-  vi.stubEnv('VITE_SERVER_URL', standIn.urls.rest);
-  vi.resetModules();
   m = {
     events: await import('./event_repository'),
     social: await import('./social_event_repository'),
@@ -56,17 +44,10 @@ beforeAll(async () => {
     date: await import('../../model/date_value'),
     picker: await import('../../../platform/image_picker'),
   };
-  client = new StandInClient(standIn.urls.rest);
-  const tokens = await client.login();
-  auth = fakeSignIn(tokens.access);
-  auth.user!.id = tokens.id;
+  client = new StandInClient(running.standIn.urls.rest);
+  auth = await standInSession(client);
   events = new m.events.EventRepository(auth);
   m.navigation.navigation.start(() => null);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await standIn?.close();
 });
 
 let snackbar: ReturnType<typeof vi.fn<(message: string) => void>>;
@@ -105,8 +86,8 @@ async function createTournament(
   t.endDateController.setText(day(14));
   t.gameModeController.setSelected(modes);
   vi.mocked(m.picker.pickImage)
-    .mockResolvedValueOnce(picked('picture.png'))
-    .mockResolvedValueOnce(picked('banner.png'));
+    .mockResolvedValueOnce(standInPicture('picture.png'))
+    .mockResolvedValueOnce(standInPicture('banner.png'));
   await t.pickImageFromGallery('image');
   await t.pickImageFromGallery('banner');
   await t.createTournament();

@@ -15,6 +15,7 @@ import { EventModel } from '../../model/events_model';
 import { listFromJson } from '../../model/json';
 import type { PrimaryUse } from '../../model/sign_up_options';
 import { sendSignedIn, signInController, type SignInSession } from '../content_requests';
+import { hideAll, type OverlayHandle } from '../filter_overlays';
 import { PagedFeed } from '../paged_feed';
 import { readTrackedList, type ListStatus } from '../tracked_list';
 import { currencySymbols } from './currency_symbols';
@@ -34,11 +35,6 @@ export const CreateEventStatus = {
   success: 'success',
 } as const;
 export type CreateEventStatus = (typeof CreateEventStatus)[keyof typeof CreateEventStatus];
-
-/** The open/close handle of one filter drop-down of the events tab. */
-export interface OverlayHandle {
-  hide(): void;
-}
 
 const allOption = 'All';
 const gameQueryKey = 'games_name';
@@ -237,9 +233,7 @@ export class EventRepository {
 
   /** Closes every registered filter drop-down, in order, and forgets them. */
   hideAllOverlays(): void {
-    if (this.overlayControllers.length === 0) return;
-    for (const overlay of this.overlayControllers) overlay.hide();
-    this.overlayControllers.clear();
+    hideAll(this.overlayControllers);
   }
 
   // The create-event wizard.
@@ -264,10 +258,3 @@ export type EventFormHost = Pick<
   EventRepository,
   'currency' | 'setCreateEventStatus' | 'getAllEvents'
 >;
-
-/** Reloads the first page of all events without waiting; a failure is only logged. */
-export function reloadAllEvents(events: EventFormHost): void {
-  void events
-    .getAllEvents(false)
-    .catch((error: unknown) => log.debug('Events not reloaded', error));
-}

@@ -1,5 +1,4 @@
 /** Small steps the event controllers share when they build a request or read its reply. */
-import { asMap, text } from '../../model/json';
 
 /** The prefix of the error toast's fixed texts in the social-event and tournament controllers. */
 export const eventErrorPrefix = 'Event like: ';
@@ -24,8 +23,3 @@ export function capitalizeFirst(text: string): string {
 }
 
 /** The text a decoded reply holds under `key`; a reply that is not an object or lacks it fails. */
-export function replyText(body: unknown, key: string): string {
-  const value = text(asMap(body), key);
-  if (value === null) throw new Error(`The reply has no "${key}"`);
-  return value;
-}

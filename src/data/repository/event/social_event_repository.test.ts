@@ -6,8 +6,8 @@ import { loading } from '../../../kit/loading_overlay';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { pickImage } from '../../../platform/image_picker';
-import { Helpers } from '../../../util/helpers';
 import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../../test/content_server';
+import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { CommunityModel } from '../../model/community_model';
 import { GamePlayed } from '../../model/player_model';
 import { EventRepository } from './event_repository';
@@ -17,10 +17,12 @@ vi.mock('../../../platform/image_picker', () => ({ pickImage: vi.fn() }));
 
 const { server, seen, answer } = contentServer();
 
+resetAppServicesAroundEach();
+
 let auth: FakeSignIn;
 let events: EventRepository;
 let social: SocialEventRepository;
-const snackbar = () => Helpers.prototype.showCustomSnackbar;
+let snackbar: ReturnType<typeof spySnackbar>;
 
 const banner = {
   file: new File(['JPG'], 'banner.jpg', { type: 'image/jpeg' }),
@@ -29,16 +31,10 @@ const banner = {
 };
 
 beforeEach(() => {
-  vi.spyOn(Helpers.prototype, 'showCustomSnackbar').mockImplementation(() => undefined);
+  snackbar = spySnackbar();
   auth = fakeSignIn();
   events = new EventRepository(auth);
   social = new SocialEventRepository(auth, events);
-  navigation.start(() => null);
-});
-afterEach(() => {
-  navigation.reset();
-  loading.dismiss();
-  toast.show('');
 });
 
 /** The form of the worked example: 1 June 2024, 5:08 PM to 7:30 PM. */
@@ -184,7 +180,7 @@ describe('registering for a social event', () => {
   ])('on %i shows the reply’s text with a capital first letter', async (status, body, shown) => {
     answer('event/social/12/join/', { status, body });
     await social.registerForSocialEvent(12);
-    expect(snackbar()).toHaveBeenCalledWith(shown);
+    expect(snackbar).toHaveBeenCalledWith(shown);
     expect(seen.map((r) => [r.method, r.contentType, r.text])).toEqual([
       ['PUT', 'application/json', ''],
     ]);
@@ -196,6 +192,6 @@ describe('registering for a social event', () => {
   ])('fails without a snackbar on %s', async (_, reply) => {
     answer('event/social/12/join/', reply);
     await expect(social.registerForSocialEvent(12)).rejects.toThrow();
-    expect(snackbar()).not.toHaveBeenCalled();
+    expect(snackbar).not.toHaveBeenCalled();
   });
 });

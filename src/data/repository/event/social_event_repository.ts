@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { ApiLink } from '../../../di/api_link';
 import { TextController } from '../../../kit/text_controller';
@@ -11,15 +11,17 @@ import type { GamePlayed } from '../../model/player_model';
 import type { DateValue } from '../../model/date_value';
 import type { FormPart } from '../../net/http_request';
 import {
+  pictureParts,
   sendSignedIn,
   showErrorToast,
   signInController,
   type SignInSession,
 } from '../content_requests';
-import { runCreation } from '../creation_flow';
-import { pickImageFrom } from '../image_picking';
-import { eventController, reloadAllEvents, type EventFormHost } from './event_repository';
-import { capitalizeFirst, eventErrorPrefix, replyText, required } from './form_values';
+import { pickImageInto } from '../image_picking';
+import { createEvent } from './event_creation';
+import { eventController, type EventFormHost } from './event_repository';
+import { capitalizeFirst, eventErrorPrefix, required } from './form_values';
+import { replyText } from '../content_requests';
 
 /**
  * The social-event form of the create-event wizard, its creation with an optional banner, and
@@ -95,18 +97,14 @@ export class SocialEventRepository {
    * success page (which, once left, reloads all events and clears the form) or the error toast.
    */
   createSocialEvent(): Promise<void> {
-    return runCreation({
+    return createEvent({
       session: this.auth,
-      setStatus: this.eventRepository.setCreateEventStatus,
+      host: this.eventRepository,
       send: () => {
         const form = this.form();
         return sendSignedIn(this.auth, this.createUrl(), { method: 'POST', form });
       },
-      title: 'Event Created',
-      afterPage: () => {
-        reloadAllEvents(this.eventRepository);
-        this.clear();
-      },
+      clear: this.clear,
       handleError: this.handleError,
     });
   }
@@ -158,9 +156,8 @@ export class SocialEventRepository {
     showErrorToast(error, eventErrorPrefix);
   }
 
-  private async pickCover(source: ImageSource): Promise<void> {
-    const image = await pickImageFrom(source);
-    if (image !== null) runInAction(() => (this.eventCoverImage = image));
+  private pickCover(source: ImageSource): Promise<void> {
+    return pickImageInto(source, (image) => (this.eventCoverImage = image));
   }
 
   private createUrl(): string {
@@ -175,7 +172,7 @@ export class SocialEventRepository {
     const end = formatTime24(parseTime12(this.endTimeController.text));
     const game = required(this.selectedGame, 'Choose a game');
     const day = this.eventDateController.text;
-    const fields: FormPart[] = [
+    return [
       { name: 'name', value: this.nameController.text },
       { name: 'description', value: this.descriptionController.text },
       { name: 'entry_fee', value: this.eventRepository.currency + this.feeController.text },
@@ -190,9 +187,7 @@ export class SocialEventRepository {
       { name: 'link', value: this.linkController.text },
       { name: 'hashtag', value: this.hashtagController.text },
       { name: 'event_type', value: 'social' },
+      ...pictureParts([['banner', this.eventCoverImage]]),
     ];
-    const banner = this.eventCoverImage;
-    if (banner !== null) fields.push({ name: 'banner', file: banner.file, fileName: banner.name });
-    return fields;
   }
 }

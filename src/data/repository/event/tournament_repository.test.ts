@@ -5,8 +5,8 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { toast } from '../../../kit/toast';
 import { pickImage, type PickedImage } from '../../../platform/image_picker';
-import { Helpers } from '../../../util/helpers';
 import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../../test/content_server';
+import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { CommunityModel } from '../../model/community_model';
 import { DateValue } from '../../model/date_value';
 import { PlatformModel } from '../../model/platform_model';
@@ -21,10 +21,12 @@ vi.mock('../../../platform/image_picker', () => ({ pickImage: vi.fn() }));
 
 const { seen, answer } = contentServer();
 
+resetAppServicesAroundEach();
+
 let auth: FakeSignIn;
 let events: EventRepository;
 let tournament: TournamentRepository;
-const snackbar = () => Helpers.prototype.showCustomSnackbar;
+let snackbar: ReturnType<typeof spySnackbar>;
 
 const image = (name: string): PickedImage => ({
   file: new File(['IMG'], name, { type: 'image/png' }),
@@ -34,16 +36,10 @@ const image = (name: string): PickedImage => ({
 const [picture, banner] = [image('picture.png'), image('banner.png')];
 
 beforeEach(() => {
-  vi.spyOn(Helpers.prototype, 'showCustomSnackbar').mockImplementation(() => undefined);
+  snackbar = spySnackbar();
   auth = fakeSignIn();
   events = new EventRepository(auth);
   tournament = new TournamentRepository(auth, events);
-  navigation.start(() => null);
-});
-afterEach(() => {
-  navigation.reset();
-  loading.dismiss();
-  toast.show('');
 });
 
 const createPath = 'event/9/create/event/';
@@ -225,7 +221,7 @@ describe('registration', () => {
   ])('alone, answered %i, shows %j and gives %s', async (status, body, shown, result) => {
     answer('event/5/join/', { status, body });
     expect(await tournament.registerForTournament(5)).toBe(result);
-    expect(snackbar()).toHaveBeenCalledWith(shown);
+    expect(snackbar).toHaveBeenCalledWith(shown);
     expect(seen.map((r) => [r.method, r.contentType, r.text])).toEqual([
       ['PUT', 'application/json', ''],
     ]);
@@ -237,13 +233,13 @@ describe('registration', () => {
   ])('with a team, answered %i, shows %j', async (status, body, shown) => {
     answer('event/5/join/?teampk=8', { status, body });
     await tournament.registerForTeamTournament(5, 8);
-    expect(snackbar()).toHaveBeenCalledWith(shown);
+    expect(snackbar).toHaveBeenCalledWith(shown);
   });
 
   it('fails without a snackbar when the refusal has no "error"', async () => {
     answer('event/5/join/', { status: 400, body: { detail: 'odd' } });
-    await expect(tournament.registerForTournament(5)).rejects.toThrow('"error"');
-    expect(snackbar()).not.toHaveBeenCalled();
+    await expect(tournament.registerForTournament(5)).rejects.toThrow(FormatError);
+    expect(snackbar).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -253,7 +249,7 @@ describe('registration', () => {
   ])('unregistering shows only %s', async (_, reply, shown) => {
     answer('event/leave/5/team/8/', reply);
     await tournament.unregisterForEvent(5, 'team', 8);
-    expect(vi.mocked(snackbar()).mock.calls.flat()).toEqual(shown);
+    expect(snackbar.mock.calls.flat()).toEqual(shown);
     expect(seen[0].method).toBe('PUT');
   });
 
@@ -305,7 +301,7 @@ describe('participants and waiting lists', () => {
   ] as const)('answering %s with %i shows %j', async (action, status, shown) => {
     answer(`event/5/${action}/3/`, { status, body: {} });
     await tournament.takeActionOnWaitlist(5, 3, action);
-    expect(vi.mocked(snackbar()).mock.calls.flat()).toEqual(shown);
+    expect(snackbar.mock.calls.flat()).toEqual(shown);
     expect([seen[0].method, seen[0].contentType, seen[0].text]).toEqual(['POST', null, '']);
   });
 
@@ -315,7 +311,7 @@ describe('participants and waiting lists', () => {
   ])('removing a participant answered %i shows %j', async (status, shown) => {
     answer('event/edit/5/participants/3/remove/', { status, body: {} });
     await tournament.editParticipant(5, 3);
-    expect(vi.mocked(snackbar()).mock.calls.flat()).toEqual(shown);
+    expect(snackbar.mock.calls.flat()).toEqual(shown);
     expect(seen[0].method).toBe('PUT');
   });
 });
@@ -369,7 +365,7 @@ describe('fixtures', () => {
     expect(Object.keys(JSON.parse(seen[0].text) as object)[0]).toBe('away_player_id');
     expect([seen[0].method, seen[0].contentType]).toEqual(['POST', 'application/json']);
     expect(navigation.depth).toBe(1);
-    expect(snackbar()).toHaveBeenCalledWith('Fixture added successfully');
+    expect(snackbar).toHaveBeenCalledWith('Fixture added successfully');
   });
 
   it('creates a team fixture: scores as typed, the link in both places', async () => {
@@ -406,7 +402,7 @@ describe('fixtures', () => {
       'streaming_platform',
       'livestreams',
     ]);
-    expect(snackbar()).toHaveBeenCalledWith('Fixture added succesfully');
+    expect(snackbar).toHaveBeenCalledWith('Fixture added succesfully');
   });
 
   it.each([
@@ -429,7 +425,7 @@ describe('fixtures', () => {
     expect(seen[0].method).toBe(method);
     expect(body.livestreams[0].link).toBe('https://twitch.tv/stored');
     if (kind === 'team') expect(body.streaming_link).toBe('https://twitch.tv/stored');
-    expect(snackbar()).toHaveBeenCalledWith('Fixture edited successfully');
+    expect(snackbar).toHaveBeenCalledWith('Fixture edited successfully');
   });
 
   it('counts only an exact 200: a 201 leaves the form open and says nothing', async () => {
@@ -438,7 +434,7 @@ describe('fixtures', () => {
     tournament.setFixtureSides({ homePlayer: player(1), awayPlayer: player(2) });
     await tournament.createFixtureForPlayer(5);
     expect(navigation.depth).toBe(2);
-    expect(snackbar()).not.toHaveBeenCalled();
+    expect(snackbar).not.toHaveBeenCalled();
   });
 
   it('sends nothing while a side, the day, the time or the platform is missing', async () => {
@@ -487,8 +483,6 @@ describe('fixtures', () => {
 });
 
 describe('the lifetime of the social-event and tournament controllers', () => {
-  afterEach(() => registry.reset());
-
   it.each([
     ['TournamentRepository', () => new TournamentRepository(auth, events)],
     ['SocialEventRepository', () => new SocialEventRepository(auth, events)],

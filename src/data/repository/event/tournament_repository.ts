@@ -25,17 +25,19 @@ import type { TeamModel } from '../../model/team/team_model';
 import { WaitlistModel } from '../../model/waitlist_model';
 import type { FormPart } from '../../net/http_request';
 import {
+  pictureParts,
   sendSignedIn,
   showErrorToast,
   signInController,
   type ContentRequest,
   type SignInSession,
 } from '../content_requests';
-import { runCreation } from '../creation_flow';
-import { pickImageFrom } from '../image_picking';
-import { eventController, reloadAllEvents, type EventFormHost } from './event_repository';
+import { pickImageInto } from '../image_picking';
+import { createEvent } from './event_creation';
+import { eventController, type EventFormHost } from './event_repository';
 import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
-import { eventErrorPrefix, replyText, required, withScheme } from './form_values';
+import { eventErrorPrefix, required, withScheme } from './form_values';
+import { replyText } from '../content_requests';
 import { flagOfTap, type TournamentFlag } from './tournament_field_flags';
 
 export type WaitlistAction = 'accept' | 'reject';
@@ -235,9 +237,9 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
    * toast.
    */
   createTournament(): Promise<void> {
-    return runCreation({
+    return createEvent({
       session: this.auth,
-      setStatus: this.eventRepository.setCreateEventStatus,
+      host: this.eventRepository,
       send: () => {
         const community = required(this.selectedCommunity?.id, 'Choose the organising community');
         const form = this.tournamentForm();
@@ -246,11 +248,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
           form,
         });
       },
-      title: 'Event Created',
-      afterPage: () => {
-        reloadAllEvents(this.eventRepository);
-        this.clear();
-      },
+      clear: this.clear,
       handleError: this.handleError,
     });
   }
@@ -464,10 +462,8 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     return this.send(url, { method: 'PUT' });
   }
 
-  private async pickInto(source: ImageSource, kind: string): Promise<void> {
-    const image = await pickImageFrom(source);
-    if (image === null) return;
-    runInAction(() => {
+  private pickInto(source: ImageSource, kind: string): Promise<void> {
+    return pickImageInto(source, (image) => {
       if (kind === 'image') this.eventProfileImage = image;
       else this.eventCoverImage = image;
     });
@@ -509,8 +505,10 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
         name: `game_mode[${i}]`,
         value: String(modeId),
       })),
-      { name: 'profile', file: picture.file, fileName: picture.name },
-      { name: 'banner', file: banner.file, fileName: banner.name },
+      ...pictureParts([
+        ['profile', picture],
+        ['banner', banner],
+      ]),
     ];
   }
 
