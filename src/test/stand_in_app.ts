@@ -2,6 +2,7 @@
  * Test kit of the controllers run against the stand-in server: a stand-in for the file with the
  * app's modules reloaded for its URL, signed-in sessions and pictures it accepts.
  */
+import type { StandInOptions } from '../../server/config';
 import type { StandIn } from '../../server/main';
 import {
   startTestStandIn,
@@ -15,11 +16,12 @@ import { fakeSignIn, type FakeSignIn } from './content_server';
  * Starts a fresh stand-in before the file's tests and stops it after them. The server URL is a
  * build setting, so the app's modules are dropped: the file imports them again in its own
  * `beforeAll`, which runs after this one. `standIn` is set once the stand-in has started.
+ * `options` tune the stand-in (a short token lifetime, say).
  */
-export function standInForFile(): { readonly standIn: StandIn } {
+export function standInForFile(options: StandInOptions = {}): { readonly standIn: StandIn } {
   const running = {} as { standIn: StandIn };
   beforeAll(async () => {
-    running.standIn = await startTestStandIn();
+    running.standIn = await startTestStandIn(options);
     vi.stubEnv('VITE_SERVER_URL', running.standIn.urls.rest);
     vi.resetModules();
   });
