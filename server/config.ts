@@ -93,6 +93,8 @@ export function isLoopback(host: string): boolean {
 export const DEFAULT_ACCESS_SECONDS = 60 * 60;
 export const DEFAULT_REFRESH_SECONDS = 7 * 24 * 60 * 60;
 export const PAGE_SIZE = 10;
+/** The most entries a list the app reads whole holds: its newest ones. */
+export const LIST_CAP = 100;
 /** The largest uploaded file, and how many files one form may carry. */
 export const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
 export const MAX_FILES_PER_FORM = 2;
