@@ -85,4 +85,17 @@ describe('the for-you feed', () => {
       (await api.json('GET', `/post/for_you?page=${last + 1}`, viewer.access)).body.results,
     ).toEqual([]);
   });
+
+  it('shows a change at once, though it builds each post only once while nothing changes', async () => {
+    const firstPost = async () =>
+      (await api.json('GET', '/post/for_you', viewer.access)).body.results[0] as {
+        id: number;
+        like_count: number;
+      };
+    const before = await firstPost();
+    expect(await firstPost()).toEqual(before);
+    await api.json('POST', `/post/${before.id}/like/`, viewer.access);
+    // The like switches on, or off when the viewer liked the post already.
+    expect(Math.abs((await firstPost()).like_count - before.like_count)).toBe(1);
+  });
 });
