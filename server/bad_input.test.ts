@@ -78,6 +78,17 @@ describe('malformed forms and cookies', () => {
   );
 });
 
+describe('paths', () => {
+  it.each(['/dev/mailbox/%E0%A4%A/', '/post/view/%ZZ', '/user/activate/%/'])(
+    'answers the path %s, not valid percent-encoding, with 400 and "detail"',
+    async (path) => {
+      const reply = await api.json('GET', path, demo.access);
+      expect(reply.status).toBe(400);
+      expect(reply.body.detail).toEqual(expect.any(String));
+    },
+  );
+});
+
 describe('body limits', () => {
   it('refuses a JSON body over 100 KB with 413 before reading it whole', async () => {
     const reply = await api.json('POST', '/user/login/', undefined, {

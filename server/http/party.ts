@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { MAX_FORM_BYTES, MAX_JSON_BYTES, type PartyName, type StandInLimits } from '../config';
 import type { LoggedRequest, RequestLog } from '../request_log';
@@ -34,6 +34,12 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
     connectionTimeout: options.timeouts.idleTimeoutMs,
     keepAliveTimeout: options.timeouts.idleTimeoutMs,
     requestTimeout: options.timeouts.requestTimeoutMs,
+    // A path that is not valid percent-encoding never reaches a route: refuse it in the usual shape.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send(new Refusal(400, 'The path is not valid.').body());
+    },
     http: {
       // How often Node looks for requests past their time.
       connectionsCheckingInterval: Math.min(1000, options.timeouts.requestTimeoutMs),
