@@ -25,7 +25,8 @@ export default defineConfig({
     {
       // The stand-in with a fresh database in memory for each run.
       command: 'node --import tsx server/main.ts',
-      env: { STANDIN_DB: ':memory:' },
+      // Every journey asks for its reset codes from this one machine: that limit is raised for them.
+      env: { STANDIN_DB: ':memory:', STANDIN_CODES_PER_CLIENT: '1000' },
       url: 'http://127.0.0.1:8000/dev/mailbox/nobody@gamvox.test/',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -14,7 +14,7 @@ for (const file of modules) {
     default: () => Promise<BenchResult[]>;
   };
   for (const r of await mod.default()) {
-    const target = r.target ? `  (target ${r.target})` : '';
+    const target = r.target ? `  (target ${r.target}${r.met === false ? ', MISSED' : ''})` : '';
     console.log(`${r.name}: ${r.value.toFixed(r.unit === 'ratio' ? 3 : 1)} ${r.unit}${target}`);
   }
 }

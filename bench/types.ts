@@ -3,4 +3,6 @@ export interface BenchResult {
   value: number;
   unit: string;
   target?: string;
+  /** Whether the figure is within its target, when it has one. */
+  met?: boolean;
 }

@@ -32,7 +32,34 @@ export interface StandInOptions {
   appOrigins?: string[];
   /** The news site's account; when set, requests with other credentials are refused. */
   newsSiteAccount?: { user: string; password: string };
+  /** Limits against abuse; the defaults hold what is absent. */
+  limits?: Partial<StandInLimits>;
 }
+
+/** How much one address, client or account may do, and how long a connection may idle. */
+export interface StandInLimits {
+  /** Reset codes one e-mail address may ask for per hour. */
+  codesPerAddress: number;
+  /** Reset codes one client (network address) may ask for per hour, whatever the e-mail address. */
+  codesPerClient: number;
+  /** Wrong reset codes per account per hour, over all of its reset sessions. */
+  wrongCodesPerAccount: number;
+  /** Writes (POST, PUT, DELETE) one signed-in account may make per minute. */
+  writesPerMinute: number;
+  /** A connection that sends nothing for this long is closed. */
+  idleTimeoutMs: number;
+  /** A request must have arrived whole within this time. */
+  requestTimeoutMs: number;
+}
+
+export const defaultLimits: StandInLimits = {
+  codesPerAddress: 5,
+  codesPerClient: 30,
+  wrongCodesPerAccount: 10,
+  writesPerMinute: 60,
+  idleTimeoutMs: 15_000,
+  requestTimeoutMs: 30_000,
+};
 
 export const defaultPorts: StandInPorts = {
   rest: 8000,
@@ -58,7 +85,20 @@ export function hostNameFor(party: PartyName, host: string): string {
   return party === 'webFrontEnd' && host === '127.0.0.1' ? 'localhost' : host;
 }
 
+/** Whether `host` is a loopback address, reachable from this machine alone. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
 export const DEFAULT_ACCESS_SECONDS = 60 * 60;
 export const DEFAULT_REFRESH_SECONDS = 7 * 24 * 60 * 60;
 export const PAGE_SIZE = 10;
+/** The most entries a list the app reads whole holds: its newest ones. */
+export const LIST_CAP = 100;
+/** The largest uploaded file, and how many files one form may carry. */
 export const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
+export const MAX_FILES_PER_FORM = 2;
+/** The largest JSON (or other non-form) body, and the most a form's text fields may hold together. */
+export const MAX_JSON_BYTES = 100 * 1024;
+/** The largest multipart body: its files and its text. */
+export const MAX_FORM_BYTES = MAX_FILES_PER_FORM * MAX_UPLOAD_BYTES + MAX_JSON_BYTES;

@@ -1,4 +1,5 @@
 import type { TokenSigner } from './auth/tokens';
+import type { StandInLimits } from './config';
 import type { Db } from './db/database';
 import type { Mailbox } from './mailbox';
 import type { Notifier } from './notify/notifier';
@@ -27,4 +28,7 @@ export interface StandInContext {
   appOrigins: readonly string[];
   /** The news site's account; without one the site ignores authorization. */
   newsSiteAccount?: NewsSiteAccount;
+  limits: StandInLimits;
+  /** Whether every listener is bound to loopback: only then are the development paths served. */
+  loopbackOnly: boolean;
 }

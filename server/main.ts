@@ -13,6 +13,10 @@ import {
   defaultAppOrigins,
   defaultPorts,
   hostNameFor,
+  isLoopback,
+  defaultLimits,
+  MAX_FILES_PER_FORM,
+  MAX_JSON_BYTES,
   MAX_UPLOAD_BYTES,
   type PartyName,
   type StandInOptions,
@@ -51,6 +55,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     options.uploadsDir === undefined ? mkdtempSync(join(tmpdir(), 'gamvox-uploads-')) : undefined;
   const appOrigins = options.appOrigins ?? defaultAppOrigins;
   const requestLog = new RequestLog();
+  const limits = { ...defaultLimits, ...options.limits };
   const urls: StandInUrls = {
     rest: '',
     webFrontEnd: '',
@@ -72,12 +77,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     urls,
     appOrigins,
     newsSiteAccount: options.newsSiteAccount,
+    limits,
+    loopbackOnly: isLoopback(host),
   };
 
-  const common = { requestLog, log: options.log ?? false };
+  const common = { requestLog, log: options.log ?? false, timeouts: limits };
   const rest = await createParty({ ...common, name: 'rest', corsOrigins: [...appOrigins] });
   await rest.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 200, fieldSize: 64 * 1024 },
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: MAX_FILES_PER_FORM,
+      fields: 200,
+      fieldSize: MAX_JSON_BYTES,
+    },
   });
   await rest.register(websocket);
   await rest.register((scope, _options, done) => {
@@ -126,7 +138,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
-function portFromEnv(name: string, fallback: number): number {
+function numberFromEnv(name: string, fallback: number): number {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : Number(value);
 }
@@ -140,19 +152,28 @@ async function main(): Promise<void> {
     uploadsDir:
       process.env.STANDIN_UPLOADS || (dbPath === ':memory:' ? undefined : join(dataDir, 'uploads')),
     host: process.env.STANDIN_HOST ?? '127.0.0.1',
-    accessTokenSeconds: portFromEnv('STANDIN_ACCESS_SECONDS', DEFAULT_ACCESS_SECONDS),
+    accessTokenSeconds: numberFromEnv('STANDIN_ACCESS_SECONDS', DEFAULT_ACCESS_SECONDS),
     tokenSecret: process.env.STANDIN_TOKEN_SECRET || undefined,
     log: process.env.STANDIN_LOG === '1',
+    limits: {
+      codesPerAddress: numberFromEnv('STANDIN_CODES_PER_ADDRESS', defaultLimits.codesPerAddress),
+      codesPerClient: numberFromEnv('STANDIN_CODES_PER_CLIENT', defaultLimits.codesPerClient),
+      wrongCodesPerAccount: numberFromEnv(
+        'STANDIN_WRONG_CODES_PER_ACCOUNT',
+        defaultLimits.wrongCodesPerAccount,
+      ),
+      writesPerMinute: numberFromEnv('STANDIN_WRITES_PER_MINUTE', defaultLimits.writesPerMinute),
+    },
     newsSiteAccount: process.env.STANDIN_NEWS_USER
       ? { user: process.env.STANDIN_NEWS_USER, password: process.env.STANDIN_NEWS_PASSWORD ?? '' }
       : undefined,
     ports: {
-      rest: portFromEnv('STANDIN_PORT_REST', defaultPorts.rest),
-      webFrontEnd: portFromEnv('STANDIN_PORT_WEB_FRONT_END', defaultPorts.webFrontEnd),
-      countryService: portFromEnv('STANDIN_PORT_COUNTRY', defaultPorts.countryService),
-      newsSite: portFromEnv('STANDIN_PORT_NEWS', defaultPorts.newsSite),
-      imageHost: portFromEnv('STANDIN_PORT_IMAGES', defaultPorts.imageHost),
-      webPages: portFromEnv('STANDIN_PORT_PAGES', defaultPorts.webPages),
+      rest: numberFromEnv('STANDIN_PORT_REST', defaultPorts.rest),
+      webFrontEnd: numberFromEnv('STANDIN_PORT_WEB_FRONT_END', defaultPorts.webFrontEnd),
+      countryService: numberFromEnv('STANDIN_PORT_COUNTRY', defaultPorts.countryService),
+      newsSite: numberFromEnv('STANDIN_PORT_NEWS', defaultPorts.newsSite),
+      imageHost: numberFromEnv('STANDIN_PORT_IMAGES', defaultPorts.imageHost),
+      webPages: numberFromEnv('STANDIN_PORT_PAGES', defaultPorts.webPages),
     },
   });
   const { urls } = standIn;

@@ -1,6 +1,6 @@
 import type { PartyName } from './config';
 
-/** One field of a form as it arrived: text fields with their value, files with what describes them. */
+/** One form field as it arrived: text fields with their value, files with what describes them. */
 export type LoggedFormField =
   | { name: string; value: string }
   | { name: string; file: { filename: string; mimetype: string; bytes: number } };
@@ -8,18 +8,38 @@ export type LoggedFormField =
 export interface LoggedRequest {
   party: PartyName;
   method: string;
-  /** Path with its query, as the client sent it. */
+  /** Path with its query, as the client sent it, e-mail addresses and tokens masked. */
   url: string;
   /** Header names in lower case; secrets keep only their scheme or a mark. */
   headers: Record<string, string>;
-  /** A decoded JSON body (secret values masked), or undefined. */
+  /** A decoded JSON body (secrets and contact details masked), or undefined. */
   body?: unknown;
   /** Form fields in the order they arrived. */
   form?: LoggedFormField[];
 }
 
 const MASK = '[hidden]';
-const secretBodyKeys = new Set(['password', 'password2', 'refresh', 'access', 'token']);
+/** Keys whose values are secrets or contact details, in bodies and forms alike. */
+const maskedKeys = new Set([
+  'password',
+  'password2',
+  'refresh',
+  'access',
+  'token',
+  'otp',
+  'code',
+  'email',
+  'phone_number',
+]);
+/** An address starts after a delimiter (so a long run of text is scanned once, not once per character). */
+const EMAIL = /(?<![^\s/?&=#"<>@,;:])[^\s/?&=#"<>@,;:]+(?:@|%40)[^\s/?&=#"<>@,;:]+/gi;
+/** Paths that carry a token: activation links and the password-reset step. */
+const TOKEN_PATH = /^(\/user\/(?:activate|password_reset)\/)[^/?#]+/;
+
+/** The most the log holds; older entries go first. */
+const MAX_LOG_BYTES = 4 * 1024 * 1024;
+/** A body or field value larger than this is noted by its size, not kept. */
+const MAX_VALUE_BYTES = 4 * 1024;
 
 function maskHeader(name: string, value: string): string {
   if (name === 'authorization') {
@@ -27,38 +47,48 @@ function maskHeader(name: string, value: string): string {
     return scheme ? `${scheme[1]} ${MASK}` : MASK;
   }
   if (name === 'cookie' || name === 'set-cookie') return MASK;
-  return value;
+  return maskText(value);
+}
+
+const maskText = (text: string) => text.replace(EMAIL, MASK);
+
+function maskUrl(url: string): string {
+  return maskText(url).replace(TOKEN_PATH, `$1${MASK}`);
 }
 
 function maskBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(maskBody);
+  if (typeof body === 'string') return maskText(body);
   if (body !== null && typeof body === 'object') {
     return Object.fromEntries(
       Object.entries(body).map(([key, value]) => [
         key,
-        secretBodyKeys.has(key) ? MASK : maskBody(value),
+        maskedKeys.has(key) ? MASK : maskBody(value),
       ]),
     );
   }
   return body;
 }
 
-export function logBody(entry: LoggedRequest, body: unknown): void {
-  entry.body = maskBody(body);
+const sizeOf = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '');
+
+/** The value kept of a field or body: masked, or only its size when it is large. */
+function kept<T>(value: T, mask: (value: T) => unknown): unknown {
+  const size = sizeOf(value);
+  return size > MAX_VALUE_BYTES ? `[${size} bytes, not kept]` : mask(value);
 }
 
-export function logFormField(entry: LoggedRequest, field: LoggedFormField): void {
-  const masked =
-    'value' in field && secretBodyKeys.has(field.name) ? { name: field.name, value: MASK } : field;
-  (entry.form ??= []).push(masked);
-}
-
-/** Entries kept; older ones are dropped so a long-running stand-in does not grow without end. */
-const MAX_ENTRIES = 5000;
-
-/** What the stand-in received, in arrival order, for tests to read. */
+/** What the stand-in received, in arrival order, for tests to read; bounded in bytes. */
 export class RequestLog {
-  readonly entries: LoggedRequest[] = [];
+  /** Entries by arrival, with the bytes each one holds. */
+  private readonly sizes = new Map<LoggedRequest, number>();
+  private bytes = 0;
+
+  constructor(private readonly maxBytes = MAX_LOG_BYTES) {}
+
+  get entries(): LoggedRequest[] {
+    return [...this.sizes.keys()];
+  }
 
   add(
     party: PartyName,
@@ -66,17 +96,33 @@ export class RequestLog {
     url: string,
     headers: Record<string, string | string[] | undefined>,
   ): LoggedRequest {
-    const kept: Record<string, string> = {};
+    const masked: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
       if (value === undefined) continue;
       const text = Array.isArray(value) ? value.join(', ') : value;
-      kept[name.toLowerCase()] = maskHeader(name.toLowerCase(), text);
+      masked[name.toLowerCase()] = maskHeader(name.toLowerCase(), text);
     }
-    const entry: LoggedRequest = { party, method, url, headers: kept };
-    this.entries.push(entry);
-    if (this.entries.length > MAX_ENTRIES)
-      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    const entry: LoggedRequest = { party, method, url: maskUrl(url), headers: masked };
+    this.sizes.set(entry, 0);
+    this.grow(entry, sizeOf(entry));
     return entry;
+  }
+
+  logBody(entry: LoggedRequest, body: unknown): void {
+    entry.body = kept(body, maskBody);
+    this.grow(entry, sizeOf(entry.body));
+  }
+
+  logFormField(entry: LoggedRequest, field: LoggedFormField): void {
+    const masked =
+      'value' in field
+        ? {
+            name: field.name,
+            value: maskedKeys.has(field.name) ? MASK : (kept(field.value, maskText) as string),
+          }
+        : field;
+    (entry.form ??= []).push(masked);
+    this.grow(entry, sizeOf(masked));
   }
 
   /** Entries whose path (without query) equals `path`, optionally of one method. */
@@ -88,6 +134,19 @@ export class RequestLog {
   }
 
   clear(): void {
-    this.entries.length = 0;
+    this.sizes.clear();
+    this.bytes = 0;
+  }
+
+  private grow(entry: LoggedRequest, bytes: number): void {
+    const size = this.sizes.get(entry);
+    if (size === undefined) return; // dropped already
+    this.sizes.set(entry, size + bytes);
+    this.bytes += bytes;
+    for (const [oldest, oldestSize] of this.sizes) {
+      if (this.bytes <= this.maxBytes) break;
+      this.sizes.delete(oldest);
+      this.bytes -= oldestSize;
+    }
   }
 }

@@ -44,14 +44,12 @@ export function refreshSession(ctx: StandInContext, refreshToken: string): Token
         .get(claims.sid, claims.sub) as
         { refresh_jti: string; revoked: number; is_active: number } | undefined)
     : undefined;
-  if (
-    !claims ||
-    !session ||
-    session.revoked ||
-    !session.is_active ||
-    session.refresh_jti !== claims.jti
-  ) {
-    throw unauthorized('Token is invalid or expired', 'token_not_valid');
+  const refused = () => unauthorized('Token is invalid or expired', 'token_not_valid');
+  if (!claims || !session || session.revoked || !session.is_active) throw refused();
+  if (session.refresh_jti !== claims.jti) {
+    // A rotated token used again was copied: end the session, so neither copy goes on working.
+    revokeSession(ctx, claims.sid);
+    throw refused();
   }
   const jti = TokenSigner.newJti();
   ctx.db.prepare('UPDATE sessions SET refresh_jti = ? WHERE id = ?').run(jti, claims.sid);

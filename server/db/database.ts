@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { schema } from './schema';
+import { indexes, schema } from './schema';
 
 export type Db = Database.Database;
 
@@ -12,6 +12,30 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.exec(indexes);
+  return withStatementCache(db);
+}
+
+/** Statements kept compiled; the texts come from code, so there are few of them. */
+const MAX_CACHED_STATEMENTS = 1000;
+
+/**
+ * Keeps each statement compiled once: a request runs dozens of the same queries, and compiling
+ * them anew each time costs more than running them. Statements are used whole (`run`, `get`,
+ * `all`), never left iterating, so one compiled statement serves every caller.
+ */
+function withStatementCache(db: Db): Db {
+  const compile = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (statement === undefined) {
+      if (cache.size >= MAX_CACHED_STATEMENTS) cache.clear();
+      statement = compile(sql);
+      cache.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
   return db;
 }
 

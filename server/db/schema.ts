@@ -321,3 +321,20 @@ CREATE TABLE IF NOT EXISTS notification_actors (
   PRIMARY KEY (notification_id, user_id)
 );
 `;
+
+/** Indexes of the lookups the lists make: the feed by time, and each post's likes, comments, tags and reposts. */
+export const indexes = `
+CREATE INDEX IF NOT EXISTS posts_by_time ON posts (created_at, id);
+CREATE INDEX IF NOT EXISTS posts_by_author ON posts (author_id, created_at);
+CREATE INDEX IF NOT EXISTS posts_by_community ON posts (community_id);
+CREATE INDEX IF NOT EXISTS posts_by_team ON posts (team_id);
+CREATE INDEX IF NOT EXISTS posts_by_event ON posts (event_id);
+CREATE INDEX IF NOT EXISTS posts_by_repost ON posts (repost_of);
+CREATE INDEX IF NOT EXISTS post_tags_by_post ON post_tags (post_id, position);
+CREATE INDEX IF NOT EXISTS post_tags_by_event ON post_tags (event_id);
+CREATE INDEX IF NOT EXISTS comments_by_post ON comments (post_id);
+CREATE INDEX IF NOT EXISTS bookmarks_by_user ON bookmarks (user_id);
+CREATE INDEX IF NOT EXISTS follows_by_target ON follows (kind, target_id);
+CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, last_updated);
+CREATE INDEX IF NOT EXISTS mailbox_by_email ON mailbox (email);
+`;

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
-import { logFormField } from '../request_log';
+import { MAX_JSON_BYTES } from '../config';
+import type { LoggedFormField } from '../request_log';
 import { badRequest, fieldError, Refusal, tooLong } from './refusal';
 
 /** The names a multipart request may carry: text fields (exact or by pattern) and file fields. */
@@ -23,6 +24,10 @@ export interface ReceivedForm {
   files: Map<string, UploadedImage>;
 }
 
+function logField(request: FastifyRequest, field: LoggedFormField): void {
+  if (request.logEntry) request.requestLog.logFormField(request.logEntry, field);
+}
+
 const allowed = (names: FormRules['fields'], name: string) =>
   names.some((rule) => (typeof rule === 'string' ? rule === name : rule.test(name)));
 
@@ -30,7 +35,23 @@ const allowed = (names: FormRules['fields'], name: string) =>
 export async function readForm(request: FastifyRequest, rules: FormRules): Promise<ReceivedForm> {
   if (!request.isMultipart()) throw new Refusal(415, 'Expected a multipart form');
   const form: ReceivedForm = { order: [], fields: new Map(), files: new Map() };
+  try {
+    await readParts(request, rules, form);
+  } catch (error) {
+    if (error instanceof Refusal || hasStatus(error)) throw error;
+    throw badRequest('The multipart form is malformed.');
+  }
+  return form;
+}
+
+/** Errors of Fastify's own limits carry their status; the parser's other errors do not. */
+const hasStatus = (error: unknown) =>
+  typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
+
+async function readParts(request: FastifyRequest, rules: FormRules, form: ReceivedForm) {
+  let textBytes = 0;
   for await (const part of request.parts()) {
+    if (!part.fieldname) throw badRequest('The multipart form is malformed: a part has no name.');
     if (form.fields.has(part.fieldname) || form.files.has(part.fieldname)) {
       throw badRequest(`Field "${part.fieldname}" is repeated`);
     }
@@ -42,11 +63,13 @@ export async function readForm(request: FastifyRequest, rules: FormRules): Promi
       throw badRequest(`Unexpected field "${part.fieldname}"`);
     if (part.valueTruncated) throw badRequest(`Field "${part.fieldname}" is too long`);
     const value = typeof part.value === 'string' ? part.value : String(part.value);
+    textBytes += Buffer.byteLength(value);
+    if (textBytes > MAX_JSON_BYTES)
+      throw new Refusal(413, 'The form is too large: its text may be at most 100 KB');
     form.order.push([part.fieldname, value]);
     form.fields.set(part.fieldname, value);
-    if (request.logEntry) logFormField(request.logEntry, { name: part.fieldname, value });
+    logField(request, { name: part.fieldname, value });
   }
-  return form;
 }
 
 async function readFile(
@@ -60,10 +83,8 @@ async function readFile(
     throw badRequest(`Unexpected file "${part.fieldname}"`);
   }
   const data = await part.toBuffer();
-  if (request.logEntry) {
-    const file = { filename: part.filename, mimetype: part.mimetype, bytes: data.length };
-    logFormField(request.logEntry, { name: part.fieldname, file });
-  }
+  const file = { filename: part.filename, mimetype: part.mimetype, bytes: data.length };
+  logField(request, { name: part.fieldname, file });
   const ext = imageType(data);
   if (!ext) throw badRequest(`File "${part.fieldname}" must be a PNG, JPEG, GIF or WebP image`);
   form.files.set(part.fieldname, { field: part.fieldname, data, ext });

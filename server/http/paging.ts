@@ -34,12 +34,24 @@ export function paged<T>(
   allIds: number[],
   view: (id: number) => T,
 ): Page<T> {
+  const idsAt = (offset: number, limit: number) => allIds.slice(offset, offset + limit);
+  return pageOf(ctx, request, allIds.length, idsAt, view);
+}
+
+/** One page of a list of `count` entries whose ids `idsAt(offset, limit)` reads, shown with `view`. */
+export function pageOf<T>(
+  ctx: StandInContext,
+  request: FastifyRequest,
+  count: number,
+  idsAt: (offset: number, limit: number) => number[],
+  view: (id: number) => T,
+): Page<T> {
   const page = pageNumber(request);
   const start = (page - 1) * PAGE_SIZE;
   return {
-    count: allIds.length,
-    next: start + PAGE_SIZE < allIds.length ? pageUrl(ctx, request, page + 1) : null,
+    count,
+    next: start + PAGE_SIZE < count ? pageUrl(ctx, request, page + 1) : null,
     previous: page > 1 ? pageUrl(ctx, request, page - 1) : null,
-    results: allIds.slice(start, start + PAGE_SIZE).map(view),
+    results: (start < count ? idsAt(start, PAGE_SIZE) : []).map(view),
   };
 }

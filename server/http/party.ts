@@ -1,12 +1,14 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
-import type { PartyName } from '../config';
-import { logBody, type LoggedRequest, type RequestLog } from '../request_log';
+import { MAX_FORM_BYTES, MAX_JSON_BYTES, type PartyName, type StandInLimits } from '../config';
+import type { LoggedRequest, RequestLog } from '../request_log';
+import { TooManyRequests } from './rate_limit';
 import { conflict, notFound, Refusal } from './refusal';
 
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry: LoggedRequest | null;
+    requestLog: RequestLog;
   }
 }
 
@@ -16,17 +18,40 @@ export interface PartyOptions {
   /** Origins allowed to call this party from a browser; none means no CORS headers. */
   corsOrigins?: string[];
   log?: boolean;
+  timeouts: Pick<StandInLimits, 'idleTimeoutMs' | 'requestTimeoutMs'>;
 }
 
 /**
- * A Fastify instance for one party: strict JSON (an empty body is no body), the request log,
- * CORS for the app, and errors in the reply shapes the app reads.
+ * A Fastify instance for one party: strict JSON (an empty body is no body, a key its schema does not
+ * name is refused), bounded bodies, time-outs for idle and incomplete requests, the request log, CORS
+ * for the app, and errors in the reply shapes the app reads.
  */
 export async function createParty(options: PartyOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.log ?? false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
-    bodyLimit: 1024 * 1024,
+    bodyLimit: MAX_JSON_BYTES,
+    connectionTimeout: options.timeouts.idleTimeoutMs,
+    keepAliveTimeout: options.timeouts.idleTimeoutMs,
+    requestTimeout: options.timeouts.requestTimeoutMs,
+    // A path that is not valid percent-encoding never reaches a route: refuse it in the usual shape.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply)
+        .code(400)
+        .send(new Refusal(400, 'The path is not valid.').body());
+    },
+    http: {
+      // How often Node looks for requests past their time.
+      connectionsCheckingInterval: Math.min(1000, options.timeouts.requestTimeoutMs),
+    },
+  });
+
+  app.addHook('onRoute', (route) => {
+    const body = route.schema?.body as
+      { type?: string; additionalProperties?: unknown } | undefined;
+    if (body?.type === 'object' && body.additionalProperties === undefined) {
+      route.schema = { ...route.schema, body: { ...body, additionalProperties: false } };
+    }
   });
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -41,6 +66,7 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
   });
 
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('requestLog', { getter: () => options.requestLog });
   app.addHook('onRequest', (request, _reply, done) => {
     request.logEntry = options.requestLog.add(
       options.name,
@@ -48,11 +74,17 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
       request.url,
       request.headers,
     );
+    // Forms are read as a stream, so their size is checked against what they announce.
+    const form = /^multipart\//i.test(request.headers['content-type'] ?? '');
+    if (form && Number(request.headers['content-length'] ?? 0) > MAX_FORM_BYTES) {
+      done(new Refusal(413, 'Upload too large: a form carries at most two files of 4 MB each'));
+      return;
+    }
     done();
   });
   app.addHook('preHandler', (request, _reply, done) => {
     if (request.logEntry && request.body !== undefined && !request.isMultipart()) {
-      logBody(request.logEntry, request.body);
+      options.requestLog.logBody(request.logEntry, request.body);
     }
     done();
   });
@@ -71,6 +103,7 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
+      if (error instanceof TooManyRequests) void reply.header('retry-after', error.waitSeconds);
       void reply.code(error.status).send(error.body());
       return;
     }
@@ -119,6 +152,7 @@ function plainMessage(error: FastifyError): string {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'Unsupported media type';
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Request body too large: it may be at most 100 KB';
     case 'FST_REQ_FILE_TOO_LARGE':
       return 'Upload too large: files may be at most 4 MB';
     case 'FST_FILES_LIMIT':

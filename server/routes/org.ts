@@ -5,6 +5,7 @@ import type { StandInContext } from '../context';
 import { idParams, toId } from '../http/ids';
 import { forbidden } from '../http/refusal';
 import { communitiesOf, communityModel, communityRow } from '../views/community';
+import { newestIds } from '../views/rows';
 import { existingUser } from '../views/user';
 import { addGroupGame, createGroup, editGroup, type GroupGames, type GroupTable } from './groups';
 
@@ -25,7 +26,9 @@ export function orgRoutes(app: FastifyInstance, ctx: StandInContext): void {
   };
 
   app.get('/org/list/', auth, async () =>
-    communitiesOf(ctx, 'SELECT id FROM communities ORDER BY id'),
+    newestIds(ctx, 'SELECT id FROM communities ORDER BY id DESC').map((id) =>
+      communityModel(ctx, id),
+    ),
   );
 
   app.post('/org/register/', auth, async (request, reply) => {

@@ -7,7 +7,8 @@ import { idField, readForm, requiredText } from '../http/form';
 import { idParams, toId } from '../http/ids';
 import { badRequest, fieldError, forbidden } from '../http/refusal';
 import { gamesOf } from '../views/game';
-import { playerModel, playerRow, playersOf } from '../views/player';
+import { playerModel, playerRow } from '../views/player';
+import { newestIds } from '../views/rows';
 
 const NAME_LENGTH = 50;
 
@@ -20,7 +21,9 @@ export function playerRoutes(app: FastifyInstance, ctx: StandInContext): void {
     return row;
   };
 
-  app.get('/player/view/', auth, async () => playersOf(ctx, 'SELECT id FROM players ORDER BY id'));
+  app.get('/player/view/', auth, async () =>
+    newestIds(ctx, 'SELECT id FROM players ORDER BY id DESC').map((id) => playerModel(ctx, id)),
+  );
 
   app.get('/player/games', auth, async (request) =>
     gamesOf(

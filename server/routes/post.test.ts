@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
+import { LIST_CAP } from '../config';
 import * as shapes from '../testing/record_shapes';
 import { tinyPng, type FormEntry } from '../testing/stand_in_client';
 import { standInForFile } from '../testing/stand_in_fixture';
@@ -31,9 +32,12 @@ describe('reading posts', () => {
     ).toBe(true);
   });
 
-  it('lists all posts oldest first and answers one post, or 404', async () => {
+  it('lists the newest posts, oldest first, and answers one post, or 404', async () => {
     const all = (await api.json('GET', '/post/view/', demo.access)).body as Post[];
-    expect(all.length).toBeGreaterThan(150);
+    const newest = standIn.context.db
+      .prepare(`SELECT id FROM posts ORDER BY created_at DESC, id DESC LIMIT ${LIST_CAP}`)
+      .all() as Array<{ id: number }>;
+    expect(all.map((post) => post.id)).toEqual(newest.map((row) => row.id).reverse());
     const times = all.map((post) => post.created_at as string);
     expect([...times].sort()).toEqual(times);
     const one = await api.json('GET', `/post/view/${all[5].id}`, demo.access);

@@ -3,37 +3,43 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
 import { idParams, idText, toId } from '../http/ids';
-import { paged } from '../http/paging';
-import { visiblePost, viewerParams } from '../social/visibility';
+import { pageOf } from '../http/paging';
+import { hiddenPostIds, visiblePost, viewerParams } from '../social/visibility';
 import { communityRow } from '../views/community';
 import { eventRow } from '../views/event';
-import { postModel, postRow, postsOf, suggestionEntry } from '../views/post';
-import { ids } from '../views/rows';
+import { postModel, postRow, suggestionEntry } from '../views/post';
+import { countOf, ids, newestIds } from '../views/rows';
 import { existingUser, publicUserById } from '../views/user';
 
 /** Where the feed's first page shows its carousel of suggested profiles, and how many. */
 const SUGGESTIONS_AFTER = 3;
 const SUGGESTIONS = 4;
 
-/** The post lists (oldest first, as the app shows them last first), one post and the paged for-you feed. */
+/** The post lists (their newest posts, oldest first, as the app shows them last first), one post and the paged for-you feed. */
 export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const auth = { onRequest: requireUser(ctx) };
-  const visibleIds = (
-    viewerId: number,
-    condition: string,
-    order: 'ASC' | 'DESC',
-    ...params: unknown[]
-  ) =>
-    ids(
+  const newestFirst = 'ORDER BY p.created_at DESC, p.id DESC';
+  /** A whole list: the newest visible posts that meet `condition`, as post records. */
+  const visibleList = (viewerId: number, condition: string, ...params: unknown[]) =>
+    newestIds(
       ctx,
-      `SELECT p.id FROM posts p WHERE ${visiblePost} AND (${condition}) ORDER BY p.created_at ${order}, p.id ${order}`,
+      `SELECT p.id FROM posts p WHERE ${visiblePost} AND (${condition}) ${newestFirst}`,
       ...viewerParams(viewerId),
       ...params,
+    ).map((id) => postModel(ctx, id));
+  const feedCount = (viewerId: number) =>
+    countOf(ctx, 'SELECT COUNT(*) AS n FROM posts') -
+    countOf(ctx, `SELECT COUNT(*) AS n FROM (${hiddenPostIds})`, ...viewerParams(viewerId));
+  const feedIds = (viewerId: number, offset: number, limit: number) =>
+    ids(
+      ctx,
+      `SELECT p.id FROM posts p WHERE ${visiblePost} ${newestFirst} LIMIT ? OFFSET ?`,
+      ...viewerParams(viewerId),
+      limit,
+      offset,
     );
 
-  app.get('/post/view/', auth, async (request) =>
-    visibleIds(request.userId, '1 = 1', 'ASC').map((id) => postModel(ctx, id)),
-  );
+  app.get('/post/view/', auth, async (request) => visibleList(request.userId, '1 = 1'));
 
   app.get<{ Params: { id: string } }>(
     '/post/view/:id',
@@ -46,8 +52,12 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
   );
 
   app.get('/post/for_you', auth, async (request) => {
-    const page = paged(ctx, request, visibleIds(request.userId, '1 = 1', 'DESC'), (id) =>
-      postModel(ctx, id),
+    const page = pageOf(
+      ctx,
+      request,
+      feedCount(request.userId),
+      (offset, limit) => feedIds(request.userId, offset, limit),
+      (id) => postModel(ctx, id),
     );
     if (page.previous !== null) return page;
     const suggested = ids(
@@ -66,20 +76,19 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
   });
 
   app.get('/post/myposts/', auth, async (request) =>
-    postsOf(
+    newestIds(
       ctx,
-      'SELECT id FROM posts WHERE author_id = ? ORDER BY created_at, id',
+      `SELECT p.id FROM posts p WHERE p.author_id = ? ${newestFirst}`,
       request.userId,
-    ),
+    ).map((id) => postModel(ctx, id)),
   );
 
   app.get('/post/viewbooked/', auth, async (request) =>
-    visibleIds(
+    visibleList(
       request.userId,
       'p.id IN (SELECT post_id FROM bookmarks WHERE user_id = ?)',
-      'ASC',
       request.userId,
-    ).map((id) => postModel(ctx, id)),
+    ),
   );
 
   app.get<{ Querystring: { tags__event_id: string } }>(
@@ -96,13 +105,12 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
     },
     async (request) => {
       const eventId = eventRow(ctx, toId(request.query.tags__event_id, 'tags__event_id')).id;
-      return visibleIds(
+      return visibleList(
         request.userId,
         'p.event_id = ? OR p.id IN (SELECT post_id FROM post_tags WHERE event_id = ?)',
-        'ASC',
         eventId,
         eventId,
-      ).map((id) => postModel(ctx, id));
+      );
     },
   );
 
@@ -122,14 +130,10 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
       const id = toId(request.query.pk, 'pk');
       if (request.query.group === 'user') {
         existingUser(ctx, id);
-        return visibleIds(request.userId, 'p.author_id = ?', 'ASC', id).map((postId) =>
-          postModel(ctx, postId),
-        );
+        return visibleList(request.userId, 'p.author_id = ?', id);
       }
       communityRow(ctx, id);
-      return visibleIds(request.userId, 'p.community_id = ?', 'ASC', id).map((postId) =>
-        postModel(ctx, postId),
-      );
+      return visibleList(request.userId, 'p.community_id = ?', id);
     },
   );
 }

@@ -19,6 +19,7 @@ import { teamRosterRoutes } from './team_rosters';
 import { userAccountRoutes } from './user_account';
 import { userProfileRoutes } from './user_profile';
 import { userResetRoutes } from './user_reset';
+import { limitWrites } from './write_limit';
 
 /** Every path of the REST server. */
 export function restRoutes(
@@ -26,6 +27,7 @@ export function restRoutes(
   ctx: StandInContext,
   requestLog: RequestLog,
 ): void {
+  limitWrites(app, ctx);
   userAccountRoutes(app, ctx);
   userProfileRoutes(app, ctx);
   userResetRoutes(app, ctx);
@@ -43,5 +45,6 @@ export function restRoutes(
   eventCreateRoutes(app, ctx);
   eventRegistrationRoutes(app, ctx);
   fixtureRoutes(app, ctx);
-  devRoutes(app, ctx, requestLog);
+  // Development paths show other users' mail and requests: never beyond this machine.
+  if (ctx.loopbackOnly) devRoutes(app, ctx, requestLog);
 }

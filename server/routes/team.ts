@@ -5,6 +5,7 @@ import type { StandInContext } from '../context';
 import { idParams, toId } from '../http/ids';
 import { forbidden } from '../http/refusal';
 import { teamModel, teamRow, teamsOf } from '../views/team';
+import { newestIds } from '../views/rows';
 import { existingUser } from '../views/user';
 import { createGroup, editGroup, type GroupTable } from './groups';
 
@@ -21,7 +22,9 @@ export function ownedTeam(ctx: StandInContext, userId: number, id: number) {
 export function teamRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const auth = { onRequest: requireUser(ctx) };
 
-  app.get('/team/view/', auth, async () => teamsOf(ctx, 'SELECT id FROM teams ORDER BY id'));
+  app.get('/team/view/', auth, async () =>
+    newestIds(ctx, 'SELECT id FROM teams ORDER BY id DESC').map((id) => teamModel(ctx, id)),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/team/view/:id/',

@@ -208,28 +208,34 @@ describe('sign-up, activation and log-in', () => {
 });
 
 describe('tokens', () => {
-  it('refreshes a pair once, and a log-out ends the session', async () => {
+  const refresh = (token: string) =>
+    api.json('POST', '/user/token/refresh/', undefined, { refresh: token });
+
+  it('refreshes a pair once; the rotated token used again ends the session', async () => {
     const first = await api.login();
-    const refreshed = await api.json('POST', '/user/token/refresh/', undefined, {
-      refresh: first.refresh,
-    });
+    const refreshed = await refresh(first.refresh);
     expect(refreshed.status).toBe(200);
     const pair = refreshed.body as { refresh: string; access: string };
     expect(Object.keys(pair)).toEqual(['refresh', 'access']);
-    const again = await api.json('POST', '/user/token/refresh/', undefined, {
-      refresh: first.refresh,
-    });
+    expect((await api.json('GET', '/user/info/', pair.access)).status).toBe(200);
+
+    const again = await refresh(first.refresh);
     expect(again.status).toBe(401);
     expect(again.body.detail).toEqual(expect.any(String));
+    expect((await api.json('GET', '/user/info/', pair.access)).status).toBe(401);
+    expect((await refresh(pair.refresh)).status).toBe(401);
+    const other = await api.login();
+    expect((await api.json('GET', '/user/info/', other.access)).status).toBe(200);
+  });
 
+  it('ends the session at a log-out', async () => {
+    const pair = await api.login();
     const loggedOut = await api.send('POST', '/user/logout', {
       headers: { Authorization: `JWT ${pair.access}` },
     });
     expect(loggedOut.status).toBe(200);
     expect((await api.json('GET', '/user/info/', pair.access)).status).toBe(401);
-    expect(
-      (await api.json('POST', '/user/token/refresh/', undefined, { refresh: pair.refresh })).status,
-    ).toBe(401);
+    expect((await refresh(pair.refresh)).status).toBe(401);
   });
 
   it.each([

@@ -6,11 +6,13 @@ import { hashPassword } from '../auth/passwords';
 import { revokeAllSessions } from '../auth/sessions';
 import type { StandInContext } from '../context';
 import { cookie } from '../http/cookies';
+import { RateLimit, TooManyRequests } from '../http/rate_limit';
 import { badRequest, notFound } from '../http/refusal';
 
 const COOKIE = 'gamvox_reset';
 const LIFETIME_SECONDS = 10 * 60;
 const MAX_ATTEMPTS = 5;
+const HOUR_MS = 60 * 60 * 1000;
 
 interface ResetRow {
   id: number;
@@ -24,6 +26,12 @@ interface ResetRow {
 
 /** The password reset: a code by e-mail, its check (giving a reset token), the new password. */
 export function userResetRoutes(app: FastifyInstance, ctx: StandInContext): void {
+  // Together these keep the six-digit codes from being enumerated across many reset sessions.
+  const codesPerAddress = new RateLimit(ctx.limits.codesPerAddress, HOUR_MS);
+  const codesPerClient = new RateLimit(ctx.limits.codesPerClient, HOUR_MS);
+  const wrongCodesPerAccount = new RateLimit(ctx.limits.wrongCodesPerAccount, HOUR_MS);
+  const tooMany = (what: string) => (wait: number) => new TooManyRequests(what, wait);
+
   const openReset = (sessionKey: string | undefined): ResetRow => {
     const row =
       sessionKey === undefined
@@ -48,9 +56,11 @@ export function userResetRoutes(app: FastifyInstance, ctx: StandInContext): void
       },
     },
     async (request, reply) => {
-      const user = ctx.db
-        .prepare('SELECT id, email FROM users WHERE email = ?')
-        .get(request.body.email.trim()) as { id: number; email: string } | undefined;
+      const email = request.body.email.trim().toLowerCase();
+      codesPerClient.take(request.ip, tooMany('Too many reset codes were requested from here.'));
+      codesPerAddress.take(email, tooMany('Too many reset codes were requested for this address.'));
+      const user = ctx.db.prepare('SELECT id, email FROM users WHERE email = ?').get(email) as
+        { id: number; email: string } | undefined;
       if (!user) throw notFound('No account uses this e-mail address.');
       const sessionKey = randomBytes(24).toString('base64url');
       // Six digits without a leading zero: the app sends the code back as a number.
@@ -85,7 +95,12 @@ export function userResetRoutes(app: FastifyInstance, ctx: StandInContext): void
       const reset = openReset(cookie(request, COOKIE));
       if (reset.attempts >= MAX_ATTEMPTS)
         throw badRequest('Too many wrong codes. Request a new code.');
+      const account = String(reset.user_id);
+      const wait = wrongCodesPerAccount.waitSeconds(account);
+      if (wait > 0)
+        throw new TooManyRequests('Too many wrong codes were entered for this account.', wait);
       if (reset.code !== request.body.otp) {
+        wrongCodesPerAccount.record(account);
         ctx.db
           .prepare('UPDATE password_resets SET attempts = attempts + 1 WHERE id = ?')
           .run(reset.id);

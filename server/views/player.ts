@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { gamePlayed } from './game';
 import { imageUrl } from './images';
-import { ids, rowById } from './rows';
+import { rowById } from './rows';
 import { publicUserById } from './user';
 
 export interface PlayerRow {
@@ -39,8 +39,4 @@ export function playerModel(ctx: StandInContext, playerId: number) {
     in_game_name: row.in_game_name,
     is_captain: isCaptain(ctx, row.id),
   };
-}
-
-export function playersOf(ctx: StandInContext, sql: string, ...params: unknown[]) {
-  return ids(ctx, sql, ...params).map((id) => playerModel(ctx, id));
 }

@@ -1,10 +1,12 @@
 import type { StandInContext } from '../context';
+import type { Db } from '../db/database';
 import { communityModel } from './community';
 import { eventModel } from './event';
 import { imageUrl } from './images';
 import { countOf, ids, rowById } from './rows';
 import { teamModel } from './team';
-import { publicUserById } from './user';
+import { UnchangedDataCache } from './unchanged_cache';
+import { publicUser, publicUserById, type UserRow } from './user';
 
 export interface PostRow {
   id: number;
@@ -37,17 +39,22 @@ export function postRow(ctx: StandInContext, id: number): PostRow {
 
 const userById = (ctx: StandInContext, id: number) => publicUserById(ctx, id);
 
+/** The users a query selects (all columns of "users u"), each in its public form; one query for all. */
+function usersOf(ctx: StandInContext, sql: string, id: number) {
+  return (ctx.db.prepare(sql).all(id) as UserRow[]).map((row) => publicUser(ctx, row));
+}
+
 /** A comment with its author and likers. */
 export function commentModel(ctx: StandInContext, row: CommentRow) {
   return {
     id: row.id,
     body: row.body,
     user: userById(ctx, row.user_id),
-    likes: ids(
+    likes: usersOf(
       ctx,
-      'SELECT user_id AS id FROM comment_likes WHERE comment_id = ? ORDER BY user_id',
+      'SELECT u.* FROM comment_likes l JOIN users u ON u.id = l.user_id WHERE l.comment_id = ? ORDER BY l.user_id',
       row.id,
-    ).map((id) => userById(ctx, id)),
+    ),
     tags: [],
     image: null,
   };
@@ -58,8 +65,23 @@ function kindOf(row: PostRow): string {
   return row.body === '' ? 'repost' : 'quote';
 }
 
+type PostModel = Record<string, unknown>;
+
+/** Built posts of each stand-in's database; a page of the feed is mostly posts shown a moment ago. */
+const builtPosts = new WeakMap<Db, UnchangedDataCache<PostModel>>();
+const MAX_BUILT_POSTS = 2000;
+
 /** A post with its author, poster (community or team), repost, likes, tags and comments. */
-export function postModel(ctx: StandInContext, id: number, depth = 0): Record<string, unknown> {
+export function postModel(ctx: StandInContext, id: number): PostModel {
+  let cache = builtPosts.get(ctx.db);
+  if (cache === undefined) {
+    cache = new UnchangedDataCache<PostModel>(MAX_BUILT_POSTS);
+    builtPosts.set(ctx.db, cache);
+  }
+  return cache.get(ctx.db, id, () => buildPost(ctx, id, 0));
+}
+
+function buildPost(ctx: StandInContext, id: number, depth: number): PostModel {
   const row = postRow(ctx, id);
   const comments = ctx.db
     .prepare('SELECT id, user_id, body FROM comments WHERE post_id = ? ORDER BY id')
@@ -67,6 +89,11 @@ export function postModel(ctx: StandInContext, id: number, depth = 0): Record<st
   const tags = ctx.db
     .prepare('SELECT id, title FROM post_tags WHERE post_id = ? ORDER BY position')
     .all(id);
+  const likes = usersOf(
+    ctx,
+    'SELECT u.* FROM post_likes l JOIN users u ON u.id = l.user_id WHERE l.post_id = ? ORDER BY l.created_at, l.user_id',
+    id,
+  );
   return {
     id: row.id,
     title: null,
@@ -80,14 +107,10 @@ export function postModel(ctx: StandInContext, id: number, depth = 0): Record<st
     team: row.team_id === null ? null : teamModel(ctx, row.team_id, false),
     body: row.body,
     type: kindOf(row),
-    like_count: countOf(ctx, 'SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?', id),
+    like_count: likes.length,
     game: null,
     event: row.event_id === null ? null : eventModel(ctx, row.event_id, false),
-    likes: ids(
-      ctx,
-      'SELECT user_id AS id FROM post_likes WHERE post_id = ? ORDER BY created_at',
-      id,
-    ).map((userId) => userById(ctx, userId)),
+    likes,
     view_count: row.view_count,
     tags,
     repost_count: countOf(ctx, 'SELECT COUNT(*) AS n FROM posts WHERE repost_of = ?', id),
@@ -104,7 +127,7 @@ export function postModel(ctx: StandInContext, id: number, depth = 0): Record<st
 /** A reposted post, or null when it has been deleted meanwhile. */
 function optionalPost(ctx: StandInContext, id: number, depth: number) {
   return ctx.db.prepare('SELECT 1 FROM posts WHERE id = ?').get(id)
-    ? postModel(ctx, id, depth)
+    ? buildPost(ctx, id, depth)
     : null;
 }
 

@@ -1,3 +1,4 @@
+import { LIST_CAP } from '../config';
 import type { StandInContext } from '../context';
 import { notFound } from '../http/refusal';
 
@@ -15,4 +16,16 @@ export function ids(ctx: StandInContext, sql: string, ...params: unknown[]): num
 
 export function countOf(ctx: StandInContext, sql: string, ...params: unknown[]): number {
   return (ctx.db.prepare(sql).get(...params) as { n: number }).n;
+}
+
+/**
+ * The ids of a whole list the app reads: the newest `LIST_CAP` rows of `newestFirstSql` (a query that
+ * orders newest first, without a limit), turned round to oldest first as those lists are sent.
+ */
+export function newestIds(
+  ctx: StandInContext,
+  newestFirstSql: string,
+  ...params: unknown[]
+): number[] {
+  return ids(ctx, `${newestFirstSql} LIMIT ${LIST_CAP}`, ...params).reverse();
 }

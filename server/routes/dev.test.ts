@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { isLoopback } from '../config';
+import { startTestStandIn } from '../testing/stand_in_client';
+import { standInForFile } from '../testing/stand_in_fixture';
+
+const { api } = await standInForFile();
+
+describe('development paths', () => {
+  it('keep other users’ addresses, phone numbers and reset codes out of the request log', async () => {
+    const demo = await api.login();
+    const phone = '+234 801 234 5678';
+    await api.json('PUT', `/user/${demo.id}/update/`, demo.access, {
+      full_name: 'Demo Player',
+      user_name: 'demo',
+      phone_number: phone,
+      email: 'demo@gamvox.test',
+      bio: 'mail me at demo.other@example.com',
+    });
+    const asked = await api.json('POST', '/user/otp_request/', undefined, {
+      email: 'demo@gamvox.test',
+    });
+    const cookie = asked.headers.get('set-cookie')!;
+    await api.json('POST', '/user/reset/otp/verify/', undefined, { otp: 424242 }, { cookie });
+    await api.json('GET', '/dev/mailbox/demo@gamvox.test/');
+
+    const log = await api.json('GET', '/dev/requests/');
+    expect(log.status).toBe(200);
+    for (const secret of ['demo@gamvox.test', 'demo.other@example.com', phone, '424242'])
+      expect(log.text).not.toContain(secret);
+    expect(log.text).toContain('/user/reset/otp/verify/');
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['localhost', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['192.168.1.20', false],
+    ['::', false],
+    ['127.0.0.1.example.com', false],
+  ])('counts %s as loopback: %s', (host, loopback) => {
+    expect(isLoopback(host)).toBe(loopback);
+  });
+
+  it('are not served when the stand-in listens beyond loopback', async () => {
+    const open = await startTestStandIn({ host: '0.0.0.0' });
+    try {
+      const port = new URL(open.urls.rest).port;
+      for (const path of ['/dev/requests/', '/dev/mailbox/demo@gamvox.test/']) {
+        const reply = await fetch(`http://127.0.0.1:${port}${path}`);
+        expect(reply.status).toBe(404);
+      }
+      expect((await fetch(`http://127.0.0.1:${port}/user/info/`)).status).toBe(401);
+    } finally {
+      await open.close();
+    }
+  });
+});

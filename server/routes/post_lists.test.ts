@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { LIST_CAP, PAGE_SIZE } from '../config';
+import { visiblePost, viewerParams } from '../social/visibility';
+import { standInForFile } from '../testing/stand_in_fixture';
+
+const { standIn, api } = await standInForFile();
+const db = standIn.context.db;
+const viewer = await api.login('kwamezilla@gamvox.test');
+const ada = await api.login('ada_frag@gamvox.test');
+
+/** Adds `count` posts by `authorId`, one a minute, the newest a minute ago. */
+function addPosts(authorId: number, count: number): void {
+  const insert = db.prepare(
+    'INSERT INTO posts (author_id, body, created_at, updated_at) VALUES (?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (let index = count; index > 0; index--) {
+      const at = new Date(Date.now() - index * 60_000).toISOString();
+      insert.run(authorId, `post ${index}`, at, at);
+    }
+  })();
+}
+addPosts(ada.id, LIST_CAP + 50);
+
+const idsOf = (body: unknown) => (body as Array<{ id: number }>).map((post) => post.id);
+
+describe('lists the app reads whole', () => {
+  it.each([
+    ['/post/view/', () => viewer.access],
+    ['/post/myposts/', () => ada.access],
+    [`/post/authored/?pk=${ada.id}&group=user`, () => viewer.access],
+    ['/team/view/', () => viewer.access],
+    ['/org/list/', () => viewer.access],
+    ['/player/view/', () => viewer.access],
+  ])('%s holds at most its cap, the newest last', async (path, token) => {
+    const reply = await api.json('GET', path, token());
+    expect(reply.status).toBe(200);
+    const ids = idsOf(reply.body);
+    expect(ids.length).toBeLessThanOrEqual(LIST_CAP);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps the newest posts of an author, oldest first', async () => {
+    const mine = idsOf((await api.json('GET', '/post/myposts/', ada.access)).body);
+    const newest = db
+      .prepare(
+        `SELECT id FROM posts WHERE author_id = ? ORDER BY created_at DESC, id DESC LIMIT ${LIST_CAP}`,
+      )
+      .all(ada.id) as Array<{ id: number }>;
+    expect(mine).toEqual(newest.map((row) => row.id).reverse());
+  });
+});
+
+describe('the for-you feed', () => {
+  it('counts and pages exactly the posts the viewer may see, however the blocks overlap', async () => {
+    const block = (query: string) => api.json('POST', `/post/block/?${query}`, viewer.access);
+    const seededPost = db
+      .prepare('SELECT id, community_id FROM posts WHERE community_id IS NOT NULL LIMIT 1')
+      .get() as { id: number; community_id: number };
+    await block(`pk=${ada.id}`);
+    await block('team_pk=1');
+    await block(`comm_pk=${seededPost.community_id}`);
+    await api.json('POST', `/post/uninterested/${seededPost.id}/team/1/`, viewer.access);
+
+    const visible = (
+      db
+        .prepare(
+          `SELECT p.id FROM posts p WHERE ${visiblePost} ORDER BY p.created_at DESC, p.id DESC`,
+        )
+        .all(...viewerParams(viewer.id)) as Array<{ id: number }>
+    ).map((row) => row.id);
+    const first = await api.json('GET', '/post/for_you', viewer.access);
+    expect(first.body.count).toBe(visible.length);
+    const page = 3;
+    const third = await api.json('GET', `/post/for_you?page=${page}`, viewer.access);
+    expect(idsOf(third.body.results)).toEqual(
+      visible.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    );
+    const last = Math.ceil(visible.length / PAGE_SIZE);
+    const end = await api.json('GET', `/post/for_you?page=${last}`, viewer.access);
+    expect(end.body.next).toBeNull();
+    expect(idsOf(end.body.results)).toEqual(visible.slice((last - 1) * PAGE_SIZE));
+    expect(
+      (await api.json('GET', `/post/for_you?page=${last + 1}`, viewer.access)).body.results,
+    ).toEqual([]);
+  });
+
+  it('shows a change at once, though it builds each post only once while nothing changes', async () => {
+    const firstPost = async () =>
+      (await api.json('GET', '/post/for_you', viewer.access)).body.results[0] as {
+        id: number;
+        like_count: number;
+      };
+    const before = await firstPost();
+    expect(await firstPost()).toEqual(before);
+    await api.json('POST', `/post/${before.id}/like/`, viewer.access);
+    // The like switches on, or off when the viewer liked the post already.
+    expect(Math.abs((await firstPost()).like_count - before.like_count)).toBe(1);
+  });
+});
