@@ -16,7 +16,11 @@ import { deviceName } from '../../platform/device_info';
 import type { PickedImage } from '../../platform/image_picker';
 import { localNotifications } from '../../platform/local_notifications';
 import { createPushClient } from '../../platform/push';
-import { deviceSecureStorage, type SecureStorage } from '../../platform/secure_storage';
+import {
+  deviceSecureStorage,
+  MemorySecureStorage,
+  type SecureStorage,
+} from '../../platform/secure_storage';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 import { asMap, text } from '../model/json';
@@ -177,9 +181,11 @@ export class AuthRepository {
 
   /** Restores the sign-in state kept on the phone. */
   private async restore(): Promise<void> {
-    const pref = new SharedPref(this.services.storage);
-    this.sharedPref = pref;
-    await pref.init();
+    const pref = await this.openStore();
+    if (pref === null) {
+      runInAction(() => (this.authStatus = AuthStatus.unAuthenticated));
+      return;
+    }
     if (pref.getFirstTimeOpen()) {
       runInAction(() => (this.authStatus = AuthStatus.isFirstTime));
       return;
@@ -196,6 +202,25 @@ export class AuthRepository {
       this.authStatus = AuthStatus.authenticated;
       if (this.token === '0') this.authStatus = AuthStatus.unAuthenticated;
     });
+  }
+
+  /**
+   * Opens the protected store into `sharedPref`. When it cannot be opened the session runs on a
+   * store in memory, signed out, and the answer is null.
+   */
+  private async openStore(): Promise<SharedPref | null> {
+    const pref = new SharedPref(this.services.storage);
+    try {
+      await pref.init();
+      this.sharedPref = pref;
+      return pref;
+    } catch (error) {
+      log.debug('The protected storage could not be opened; this session starts signed out', error);
+      const session = new SharedPref(new MemorySecureStorage());
+      await session.init();
+      this.sharedPref = session;
+      return null;
+    }
   }
 
   /** Fetches the signed-in user again and stores it; a failure is only logged. */
