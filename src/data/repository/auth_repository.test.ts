@@ -190,6 +190,13 @@ describe('log-in', () => {
       { error: 'please ACTIVATE your  account', detail: 'x' },
       ['Please Activate Your  Account'],
     ],
+    [
+      'an "error" object',
+      423,
+      { error: { detail: 'account LOCKED', retry: 30 } },
+      ['{detail: Account Locked, Retry: 30}'],
+    ],
+    ['an "error" list', 400, { error: ['too many TRIES'] }, ['[too Many Tries]']],
     ['401 with only "detail"', 401, { detail: 'Unauthorized' }, []],
     [
       'a quota reply',

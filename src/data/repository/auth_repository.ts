@@ -7,7 +7,7 @@ import {
 } from '../../app/pages';
 import { settings } from '../../config/settings';
 import { ApiLink } from '../../di/api_link';
-import { NotificationService } from '../../di/notification_service';
+import { mapToText, NotificationService } from '../../di/notification_service';
 import { SharedPref } from '../../di/shared_pref';
 import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
@@ -275,7 +275,8 @@ export class AuthRepository {
       typeof body === 'object' && body !== null && !Array.isArray(body) ? asMap(body) : {};
     const error = map.error;
     if (error !== undefined && error !== null) {
-      if (typeof error === 'string') new Helpers().showCustomSnackbar(capitalizeWords(error));
+      const shown = typeof error === 'string' ? error : mapToText(error);
+      new Helpers().showCustomSnackbar(capitalizeWords(shown));
       this.signInStatus = SignInStatus.error;
     }
     if (status !== 200) {
