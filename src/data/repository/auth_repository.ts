@@ -426,7 +426,7 @@ export class AuthRepository {
     this.clearPhoto();
   }
 
-  /** Asks for a new activation e-mail; a failure is swallowed. */
+  /** Asks for a new activation e-mail; a refusal or failure is shown and the screen stays. */
   async sendActivationLink(email: string): Promise<void> {
     try {
       const reply = await httpRequest(ApiLink.sendActivationEmail(email), {
@@ -434,11 +434,11 @@ export class AuthRepository {
         headers: 'jsonTypeOnly',
       });
       reply.json(); // a reply that is not JSON fails
-      if (reply.status !== 200) return;
+      expectStatus(reply, 200);
       navigation.back();
       new Helpers().showCustomSnackbar('Account activation email sent.');
     } catch (error) {
-      log.debug('Requesting an activation e-mail failed', error);
+      this.getError(error);
     }
   }
 
