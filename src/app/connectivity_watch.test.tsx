@@ -43,6 +43,7 @@ describe('watchConnectivity', () => {
     const { auth, report } = setUp();
     report('none');
     expect(auth.isOffline).toBe(true);
+    expect(screen.getByRole('main')).toHaveTextContent('No internet connection');
     report('ethernet');
     report('none');
     expect(navigation.depth).toBe(2);

@@ -35,8 +35,8 @@ function renderPicker(source: () => Promise<unknown> = () => Promise.resolve(fix
   return reports;
 }
 
-const countryField = () => screen.getByRole('button', { name: /^Country:/ });
-const stateField = () => screen.getByRole('button', { name: /^State:/ });
+const countryField = () => screen.getByRole('button', { name: 'Country' });
+const stateField = () => screen.getByRole('button', { name: 'State' });
 
 async function choose(field: HTMLElement, search: string, entry: RegExp) {
   await waitFor(() => expect(field).toBeEnabled());
@@ -105,6 +105,22 @@ describe('CSCPicker', () => {
     await choose(countryField(), 'now', /Nowhere$/);
     await act(() => Promise.resolve());
     expect(stateField()).toBeDisabled();
+  });
+
+  it('names each field by its title alone and describes it by the chosen entry; dialogs take the title', async () => {
+    renderPicker();
+    await waitFor(() => expect(countryField()).toBeEnabled());
+    expect(countryField()).not.toHaveAccessibleDescription();
+    fireEvent.click(countryField());
+    expect(await screen.findByRole('dialog', { name: 'Country' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await choose(countryField(), 'atl', /Atlantis$/);
+    expect(countryField()).toHaveAccessibleDescription(/Atlantis$/);
+    await waitFor(() => expect(stateField()).toBeEnabled());
+    fireEvent.click(stateField());
+    expect(await screen.findByRole('dialog', { name: 'State' })).toBeInTheDocument();
   });
 
   it('leaves both fields disabled when the data cannot be read', async () => {

@@ -65,6 +65,11 @@ describe('ForgotPassword', () => {
 
     const digits = digitBoxes();
     expect(digits).toHaveLength(6);
+    // The first box is named by the code's label, the others by their place.
+    digits.forEach((box, index) =>
+      expect(box).toHaveAccessibleName(index === 0 ? '6-digit code' : `Digit ${index + 1} of 6`),
+    );
+    expect(screen.getByRole('group', { name: '6-digit code' })).toContainElement(digits[5]);
     fireEvent.change(digits[0], { target: { value: '0123' } });
     expect(auth.resetOtpController.text).toBe('0123');
     tap('Verify OTP');

@@ -48,7 +48,7 @@ function fillProfile() {
   type('Password', 'Secret#123');
 }
 
-async function pick(field: RegExp, search: string, entry: RegExp) {
+async function pick(field: string, search: string, entry: RegExp) {
   const button = screen.getByRole('button', { name: field });
   await waitFor(() => expect(button).toBeEnabled(), { timeout: 3000 });
   fireEvent.click(button);
@@ -60,6 +60,21 @@ async function pick(field: RegExp, search: string, entry: RegExp) {
 }
 
 describe('RegisterScreen', () => {
+  it('names every control of the profile step as a screen reader finds it', async () => {
+    renderRegister();
+    for (const caption of ['Full name', 'Email Address', 'Password', 'Phone number (optional)'])
+      expect(screen.getByLabelText(caption)).toHaveAccessibleName(caption);
+    expect(
+      screen.getByRole('checkbox', {
+        name: 'By signing up, you agree with our Privacy and User Policy',
+      }),
+    ).toBeChecked();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toBeEnabled(), {
+      timeout: 3000,
+    });
+    expect(screen.getByRole('button', { name: 'State' })).toBeDisabled();
+  });
+
   it('shows the form messages on "Next" and stays; without country and state it says so', () => {
     renderRegister();
     type('eg john doe', '1234');
@@ -84,10 +99,10 @@ describe('RegisterScreen', () => {
     async () => {
       const auth = renderRegister();
       fillProfile();
-      await pick(/^Country:/, 'nigeria', /Nigeria$/);
+      await pick('Country', 'nigeria', /Nigeria$/);
       // The flag goes; the blanks stay until the user is built.
       expect(auth.countryController.text).toBe('    Nigeria');
-      await pick(/^State:/, 'lag', /^Lagos$/);
+      await pick('State', 'lag', /^Lagos$/);
       expect(auth.stateController.text).toBe('Lagos');
       next();
 
@@ -143,8 +158,8 @@ describe('RegisterScreen', () => {
   it('takes no state from choosing the same country again before any state', async () => {
     const auth = renderRegister();
     fillProfile();
-    await pick(/^Country:/, 'chad', /Chad$/);
-    await pick(/^Country:/, 'chad', /Chad$/);
+    await pick('Country', 'chad', /Chad$/);
+    await pick('Country', 'chad', /Chad$/);
     expect(auth.stateController.text).toBe('');
     next();
     expect(screen.getByText('choose your country/state!')).toBeInTheDocument();
