@@ -30,8 +30,8 @@ export interface DropdownWithSearchProps {
 }
 
 /**
- * One field of the picker: its shown text and an arrow; a tap opens the searchable list. The
- * title names the field and the chosen entry describes it.
+ * One field of the picker: its shown text and an arrow; a tap opens the searchable list. It is
+ * named by its title followed by the chosen entry, as it reads on screen.
  */
 export function DropdownWithSearch({
   title,
@@ -47,6 +47,7 @@ export function DropdownWithSearch({
   onChanged,
 }: DropdownWithSearchProps) {
   const look = disabled ? disabledDecoration : decoration;
+  const fieldId = useId();
   const valueId = useId();
   const open = async () => {
     const entry = await showSearchDialog({
@@ -64,8 +65,9 @@ export function DropdownWithSearch({
       className={styles.field}
       style={{ backgroundColor: argbToCss(look.color), borderRadius: look.borderRadius }}
       disabled={disabled}
+      id={fieldId}
       aria-label={title}
-      aria-describedby={selected === title ? undefined : valueId}
+      aria-labelledby={selected === title ? undefined : `${fieldId} ${valueId}`}
       onClick={() => void open()}
     >
       <span id={valueId} className={styles.text}>

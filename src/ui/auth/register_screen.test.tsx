@@ -49,7 +49,8 @@ function fillProfile() {
 }
 
 async function pick(field: string, search: string, entry: RegExp) {
-  const button = screen.getByRole('button', { name: field });
+  // The field is named by its title, then the chosen entry.
+  const button = screen.getByRole('button', { name: new RegExp(`^${field}( |$)`) });
   await waitFor(() => expect(button).toBeEnabled(), { timeout: 3000 });
   fireEvent.click(button);
   fireEvent.change(await screen.findByRole('textbox', { name: /^Select/ }), {
@@ -57,6 +58,8 @@ async function pick(field: string, search: string, entry: RegExp) {
   });
   fireEvent.click(screen.getByRole('button', { name: entry }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // The choice reaches the form once the dialog's page has settled.
+  await waitFor(() => expect(button).toHaveTextContent(entry));
 }
 
 describe('RegisterScreen', () => {
