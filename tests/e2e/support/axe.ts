@@ -30,7 +30,7 @@ function axeScript(): string | null {
 const script = axeScript();
 
 // The palette's own pairs, kept as the app's design: its white on the accent colour (3.15:1)
-// and on the green of a chosen option (2.9:1).
+// and on the green of a chosen option (2.7:1).
 const palettePairs = [
   ['#f5f5f5', '#7d7aff'],
   ['#f5f5f5', '#00ad45'],
