@@ -7,5 +7,6 @@ export default defineConfig({
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
+  // No source maps in the shipped app.
+  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
 });

@@ -6,13 +6,17 @@ import { NoInternetScreen } from '../ui/widget/no_internet_screen';
 
 /**
  * Shows the no-internet screen while the phone has no connection and closes it when Wi-Fi or mobile
- * data returns. Returns the function that stops watching.
+ * data returns. Returns the function that stops watching, which also closes the screen it showed,
+ * so a watch started again (as React's development double effects do) shows one screen, not two.
  */
-export function watchConnectivity(auth: AuthRepository, source: Connectivity = connectivity): () => void {
+export function watchConnectivity(
+  auth: AuthRepository,
+  source: Connectivity = connectivity,
+): () => void {
   let offline = false;
   // The no-internet page while it is in the stack; it is closed by id, so pages over it stay.
   let shown: number | null = null;
-  return source.subscribe((kinds) => {
+  const stop = source.subscribe((kinds) => {
     if (kinds.has('none')) {
       // Already offline (say none, then Ethernet, then none again): the screen is up once.
       if (offline) return;
@@ -30,4 +34,9 @@ export function watchConnectivity(auth: AuthRepository, source: Connectivity = c
       runInAction(() => (auth.isOffline = false));
     }
   });
+  return () => {
+    stop();
+    if (shown !== null) navigation.close(shown);
+    if (offline) runInAction(() => (auth.isOffline = false));
+  };
 }

@@ -13,6 +13,7 @@
  * - The system back (Android back key, the browser's back) goes to the top page's
  *   `useSystemBack` handler, or closes the top page.
  * - `useRoute()` tells a component which page it is on and whether that page is on top.
+ * - A dialog is named by its `DialogTitle`.
  *
  * The root renders `<NavigatorHost initial={() => <FirstPage />} />` once.
  */
@@ -253,6 +254,19 @@ export function useRoute(): RouteInfo {
   return page.info;
 }
 
+function dialogTitleId(id: PageId): string {
+  return `dialog-title-${id}`;
+}
+
+/** The title of a dialog page; it names the dialog. */
+export function DialogTitle({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div id={dialogTitleId(useRoute().id)} className={className}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * While mounted, `handler` replaces the default system back (closing the top page) of the page
  * this component is on; `null` leaves the default. Outside a page it does nothing.
@@ -311,7 +325,12 @@ function DialogFrame({ route }: { route: Route }) {
         onClick={dismiss}
         data-testid="dialog-barrier"
       />
-      <div className={styles.dialog} role="dialog" aria-modal="true">
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={dialogTitleId(route.id)}
+      >
         {route.node}
       </div>
     </>

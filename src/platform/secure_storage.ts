@@ -28,7 +28,7 @@ export const deviceSecureStorage: SecureStorage = {
   setBool: (key, value) => SecureStoragePlugin.setItem(key, String(value)),
 };
 
-/** Storage that lives as long as the object, for tests. */
+/** Storage that lives as long as the object: for tests, and for a session whose device storage fails. */
 export class MemorySecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();
 

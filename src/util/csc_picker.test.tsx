@@ -35,8 +35,9 @@ function renderPicker(source: () => Promise<unknown> = () => Promise.resolve(fix
   return reports;
 }
 
-const countryField = () => screen.getByRole('button', { name: /^Country:/ });
-const stateField = () => screen.getByRole('button', { name: /^State:/ });
+// Named by the title, then the chosen entry.
+const countryField = () => screen.getByRole('button', { name: /^Country( |$)/ });
+const stateField = () => screen.getByRole('button', { name: /^State( |$)/ });
 
 async function choose(field: HTMLElement, search: string, entry: RegExp) {
   await waitFor(() => expect(field).toBeEnabled());
@@ -105,6 +106,25 @@ describe('CSCPicker', () => {
     await choose(countryField(), 'now', /Nowhere$/);
     await act(() => Promise.resolve());
     expect(stateField()).toBeDisabled();
+  });
+
+  it('names each field by its title, then the chosen entry; its dialog by the title', async () => {
+    renderPicker();
+    await waitFor(() => expect(countryField()).toBeEnabled());
+    expect(countryField()).toHaveAccessibleName('Country');
+    fireEvent.click(countryField());
+    expect(await screen.findByRole('dialog', { name: 'Country' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await choose(countryField(), 'atl', /Atlantis$/);
+    await waitFor(() => expect(countryField()).toHaveAccessibleName('Country 🅰 Atlantis'));
+    await waitFor(() => expect(stateField()).toBeEnabled());
+    expect(stateField()).toHaveAccessibleName('State');
+    await choose(stateField(), 'zen', /^Zenith$/);
+    await waitFor(() => expect(stateField()).toHaveAccessibleName('State Zenith'));
+    fireEvent.click(stateField());
+    expect(await screen.findByRole('dialog', { name: 'State' })).toBeInTheDocument();
   });
 
   it('leaves both fields disabled when the data cannot be read', async () => {

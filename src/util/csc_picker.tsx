@@ -34,8 +34,9 @@ export interface CSCPickerProps {
   source?: CountrySource;
 }
 
-const headingStyle: TextStyle = { size: 17, color: appColor.black, fontFamily: 'InterBold' };
-const itemStyle: TextStyle = { size: 13, color: appColor.black, fontFamily: 'InterBold' };
+// Light on the dark dialog colour, so the list can be read.
+const headingStyle: TextStyle = { size: 17, color: appColor.text, fontFamily: 'InterBold' };
+const itemStyle: TextStyle = { size: 13, color: appColor.text, fontFamily: 'InterBold' };
 
 /** The country and state picker: two searchable fields; every choice is reported through the callbacks. */
 export function CSCPicker({

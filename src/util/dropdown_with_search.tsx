@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { CustomText, type TextStyle } from '../ui/widget/custom_text';
 import { ArrowDropDownIcon } from '../ui/widget/icons';
 import { appColor, argbToCss, type Color } from './app_color';
@@ -28,7 +29,10 @@ export interface DropdownWithSearchProps {
   onChanged: (entry: string | null) => void;
 }
 
-/** One field of the picker: its shown text and an arrow; a tap opens the searchable list. */
+/**
+ * One field of the picker: its shown text and an arrow; a tap opens the searchable list. It is
+ * named by its title followed by the chosen entry, as it reads on screen.
+ */
 export function DropdownWithSearch({
   title,
   placeHolder,
@@ -43,6 +47,8 @@ export function DropdownWithSearch({
   onChanged,
 }: DropdownWithSearchProps) {
   const look = disabled ? disabledDecoration : decoration;
+  const fieldId = useId();
+  const valueId = useId();
   const open = async () => {
     const entry = await showSearchDialog({
       title,
@@ -59,10 +65,12 @@ export function DropdownWithSearch({
       className={styles.field}
       style={{ backgroundColor: argbToCss(look.color), borderRadius: look.borderRadius }}
       disabled={disabled}
-      aria-label={`${title}: ${selected}`}
+      id={fieldId}
+      aria-label={title}
+      aria-labelledby={selected === title ? undefined : `${fieldId} ${valueId}`}
       onClick={() => void open()}
     >
-      <span className={styles.text}>
+      <span id={valueId} className={styles.text}>
         <CustomText {...selectedItemStyle} text={selected} maxLines={1} overflow="ellipsis" />
       </span>
       <ArrowDropDownIcon color={appColor.hint} />

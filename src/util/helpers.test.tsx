@@ -84,6 +84,18 @@ describe('showAppDialog', () => {
   });
 });
 
+describe('the app dialogs', () => {
+  it.each<[string, () => void]>([
+    ['Coming Soon', () => new Helpers().showComingSoonDialog()],
+    ['Select your image', () => void showAppDialog('Select your image', {}, 'Upload', {}, null)],
+    ['Picture', () => new Helpers().showImagePopup('https://images.example/cover.png')],
+  ])('are named by their title: %s', (title, open) => {
+    renderHome();
+    act(open);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(title);
+  });
+});
+
 describe('Helpers', () => {
   it('shows the image popup, closed by a tap outside', () => {
     renderHome();

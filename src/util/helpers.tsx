@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigation, useRoute } from '../kit/navigation';
+import { DialogTitle, navigation, useRoute } from '../kit/navigation';
 import { snackbar } from '../kit/snackbar';
 import { CustomText, type TextStyle } from '../ui/widget/custom_text';
 import { DialogBox } from '../ui/widget/dialog_box';
@@ -29,7 +29,9 @@ export class Helpers {
   showImagePopup(imageUrl: string): void {
     void openDialog(() => (
       <DialogBox className={styles.imagePopup}>
-        <img className={styles.image} src={imageUrl} alt="" />
+        <DialogTitle>
+          <img className={styles.image} src={imageUrl} alt="Picture" />
+        </DialogTitle>
       </DialogBox>
     ));
   }
@@ -60,7 +62,9 @@ export function ComingSoonPopup() {
       </div>
       <TimerIcon size={70} color={appColor.text} />
       <div className={styles.comingSoonGap} />
-      <CustomText text="Coming Soon" size={20} fontFamily="InterSemiBold" color={appColor.text} />
+      <DialogTitle>
+        <CustomText text="Coming Soon" size={20} fontFamily="InterSemiBold" color={appColor.text} />
+      </DialogTitle>
       <div className={styles.comingSoonEnd} />
     </div>
   );
@@ -79,9 +83,9 @@ export async function showAppDialog(
 ): Promise<void> {
   await openDialog(() => (
     <DialogBox className={styles.appDialog}>
-      <div className={styles.appTitle}>
+      <DialogTitle className={styles.appTitle}>
         <CustomText {...titleStyle} text={title} textAlign="center" />
-      </div>
+      </DialogTitle>
       <div className={styles.appContent}>
         <CustomText {...messageStyle} text={message} textAlign="center" />
         <div className={styles.actions}>{action}</div>

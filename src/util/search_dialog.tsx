@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { navigation, useRoute } from '../kit/navigation';
+import { DialogTitle, navigation, useRoute } from '../kit/navigation';
 import { CustomText, type TextStyle } from '../ui/widget/custom_text';
 import { CloseIcon, SearchIcon } from '../ui/widget/icons';
 import { appColor, argbToCss } from './app_color';
@@ -19,7 +19,7 @@ function inputStyle(style: TextStyle): CSSProperties {
   return {
     fontSize: style.size,
     fontFamily: `"${style.fontFamily ?? 'Inter'}", sans-serif`,
-    color: argbToCss(style.color ?? appColor.black),
+    color: argbToCss(style.color ?? appColor.text),
   };
 }
 
@@ -43,20 +43,20 @@ export function SearchDialog({ title, hint, items, titleStyle, itemStyle }: Sear
       child={
         <div className={styles.content}>
           <div className={styles.top}>
-            <div className={styles.title}>
+            <DialogTitle className={styles.title}>
               <CustomText {...titleStyle} text={title} />
-            </div>
+            </DialogTitle>
             <button
               type="button"
               className={styles.close}
               onClick={() => close()}
               aria-label="Close"
             >
-              <CloseIcon color={appColor.black} />
+              <CloseIcon color={appColor.text} />
             </button>
           </div>
           <label className={styles.searchBox}>
-            <SearchIcon size={20} color={appColor.black} opacity={0.6} />
+            <SearchIcon size={20} color={appColor.text} opacity={0.6} />
             <input
               ref={search}
               className={styles.search}
@@ -64,6 +64,7 @@ export function SearchDialog({ title, hint, items, titleStyle, itemStyle }: Sear
               value={query}
               placeholder={hint}
               aria-label={hint}
+              dir="auto"
               enterKeyHint="search"
               onChange={(event) => setQuery(event.target.value)}
             />

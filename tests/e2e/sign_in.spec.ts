@@ -1,94 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-// The stand-in's REST server, where the development mailbox lives.
-const restUrl = (process.env.STANDIN_REST_URL ?? 'http://127.0.0.1:8000').replace(/\/+$/, '');
-const password = 'Secret#123';
-const shots = 'test-results/screens';
-
-let accounts = 0;
-function newEmail(): string {
-  accounts += 1;
-  return `journey-${Date.now()}-${accounts}@gamvox.test`;
-}
-
-interface Mail {
-  kind: 'activation' | 'reset';
-  link: string | null;
-  code: number | null;
-}
-
-/** The newest mail of `kind` the stand-in "sent" to `email`. */
-async function newestMail(
-  request: APIRequestContext,
-  email: string,
-  kind: Mail['kind'],
-): Promise<Mail> {
-  let found: Mail | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`${restUrl}/dev/mailbox/${encodeURIComponent(email)}/`);
-      const mails = (await reply.json()) as Mail[];
-      found = mails.find((mail) => mail.kind === kind);
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
-}
-
-/** Creates an account straight on the stand-in; activated unless told. */
-async function createAccount(request: APIRequestContext, activate = true): Promise<string> {
-  const email = newEmail();
-  const reply = await request.post(`${restUrl}/user/register/`, {
-    multipart: {
-      email,
-      full_name: 'Journey Player',
-      user_name: `player${Date.now()}${accounts}`,
-      bio: '...',
-      phone_number: '',
-      password,
-      password2: password,
-      country: 'Nigeria',
-      state: 'Lagos',
-      'profile.igame_type[0]': 'RPG',
-      'ipurpose[0]': 'Competitions',
-    },
-  });
-  expect(reply.status()).toBe(201);
-  if (activate) await request.get((await newestMail(request, email, 'activation')).link!);
-  return email;
-}
-
-/** The page on top of the stack (lower pages stay mounted, hidden from assistive technology). */
-function top(page: Page) {
-  return page.locator('[data-page-id]:not([aria-hidden="true"])');
-}
-
-/** From a fresh start: the splash, then the first screen. */
-async function openFirstScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign up', exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await openFirstScreen(page);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByText('Hello again')).toBeVisible();
-}
-
-async function logIn(page: Page, email: string, secret: string): Promise<void> {
-  const screen = top(page);
-  await screen.getByPlaceholder('eg johndoe@gmail.com').fill(email);
-  await screen.getByPlaceholder('eg 12345678').fill(secret);
-  await screen.getByRole('button', { name: 'Log in', exact: true }).click();
-}
-
-/** A screenshot once transitions (300 ms) have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { expect, test, type Page } from '@playwright/test';
+import {
+  createAccount,
+  logIn,
+  newEmail,
+  newestMail,
+  openFirstScreen,
+  openLogin,
+  password,
+  restUrl,
+  shot,
+  top,
+} from './support/stand_in';
 
 /** Every request the page sends to the server's user endpoints. */
 function userRequests(page: Page): string[] {
@@ -129,18 +51,20 @@ test.describe('sign-in screens', () => {
     await page.getByPlaceholder('eg johndoe@gmail.com').fill(email);
     await page.getByPlaceholder('Password', { exact: true }).fill(password);
 
-    await page.getByRole('button', { name: /^Country:/ }).click();
+    // A picker field is named by its title, then the chosen entry.
+    const countryField = page.getByRole('button', { name: /^Country( |$)/ });
+    await countryField.click();
     await page.getByRole('textbox', { name: 'Select Country' }).fill('nigeria');
     await expect(page.getByRole('button', { name: /Nigeria$/ })).toHaveCount(1);
     await shot(page, 'country_picker');
     await page.getByRole('button', { name: /Nigeria$/ }).click();
-    await expect(page.getByRole('button', { name: /^Country: .*Nigeria$/ })).toBeVisible();
-    const stateField = page.getByRole('button', { name: 'State: State' });
+    await expect(countryField).toHaveAccessibleName(/^Country .*Nigeria$/);
+    const stateField = page.getByRole('button', { name: /^State( |$)/ });
     await expect(stateField).toBeEnabled();
     await stateField.click();
     await page.getByRole('textbox', { name: 'Select State' }).fill('lag');
     await page.getByRole('button', { name: 'Lagos', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'State: Lagos' })).toBeVisible();
+    await expect(stateField).toHaveAccessibleName('State Lagos');
     await shot(page, 'register_step1');
     await page.getByRole('button', { name: 'Next' }).click();
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { ApiLink } from '../../di/api_link';
+import { MemorySecureStorage } from '../../platform/secure_storage';
 import { log } from '../../util/log';
 import { AuthRepository, AuthStatus, SignInStatus } from './auth_repository';
 import {
@@ -59,6 +60,40 @@ describe('start-up restore', () => {
     expect(auth.authStatus).toBe(AuthStatus.empty);
     expect(auth.user).toBeNull();
     expect(requests).toHaveLength(0);
+  });
+});
+
+describe('a protected storage that fails to open', () => {
+  class LockedStorage extends MemorySecureStorage {
+    override getText(): Promise<string | null> {
+      return Promise.reject(new Error('keystore unavailable'));
+    }
+  }
+
+  it('starts signed out on a store for the session, logs why, and lets the log-in work', async () => {
+    const lines: string[] = [];
+    const previous = log.setSink((line) => lines.push(line));
+    let started: Awaited<ReturnType<typeof startAuth>>;
+    try {
+      started = await startAuth(signedInStore(), new LockedStorage());
+    } finally {
+      log.setSink(previous);
+    }
+    const { auth } = started;
+    expect(auth.authStatus).toBe(AuthStatus.unAuthenticated);
+    expect(lines.join('\n')).toContain('could not be opened');
+    expect(requests).toHaveLength(0);
+
+    auth.sharedPref!.setFirstTimeOpen();
+    expect(auth.sharedPref!.getFirstTimeOpen()).toBe(false);
+    server.use(
+      http.post(ApiLink.login, () => HttpResponse.json({ ...userJson, tokens: tokensJson })),
+    );
+    auth.emailController.setText('ada@example.com');
+    auth.passwordController.setText('12345678');
+    await auth.login();
+    expect(auth.signInStatus).toBe(SignInStatus.success);
+    expect(auth.sharedPref!.read()).toBe('access-1');
   });
 });
 
@@ -155,6 +190,13 @@ describe('log-in', () => {
       { error: 'please ACTIVATE your  account', detail: 'x' },
       ['Please Activate Your  Account'],
     ],
+    [
+      'an "error" object',
+      423,
+      { error: { detail: 'account LOCKED', retry: 30 } },
+      ['{detail: Account Locked, Retry: 30}'],
+    ],
+    ['an "error" list', 400, { error: ['too many TRIES'] }, ['[too Many Tries]']],
     ['401 with only "detail"', 401, { detail: 'Unauthorized' }, []],
     [
       'a quota reply',

@@ -7,7 +7,7 @@ import {
 } from '../../app/pages';
 import { settings } from '../../config/settings';
 import { ApiLink } from '../../di/api_link';
-import { NotificationService } from '../../di/notification_service';
+import { mapToText, NotificationService } from '../../di/notification_service';
 import { SharedPref } from '../../di/shared_pref';
 import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
@@ -16,7 +16,11 @@ import { deviceName } from '../../platform/device_info';
 import type { PickedImage } from '../../platform/image_picker';
 import { localNotifications } from '../../platform/local_notifications';
 import { createPushClient } from '../../platform/push';
-import { deviceSecureStorage, type SecureStorage } from '../../platform/secure_storage';
+import {
+  deviceSecureStorage,
+  MemorySecureStorage,
+  type SecureStorage,
+} from '../../platform/secure_storage';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 import { asMap, text } from '../model/json';
@@ -177,9 +181,11 @@ export class AuthRepository {
 
   /** Restores the sign-in state kept on the phone. */
   private async restore(): Promise<void> {
-    const pref = new SharedPref(this.services.storage);
-    this.sharedPref = pref;
-    await pref.init();
+    const pref = await this.openStore();
+    if (pref === null) {
+      runInAction(() => (this.authStatus = AuthStatus.unAuthenticated));
+      return;
+    }
     if (pref.getFirstTimeOpen()) {
       runInAction(() => (this.authStatus = AuthStatus.isFirstTime));
       return;
@@ -196,6 +202,25 @@ export class AuthRepository {
       this.authStatus = AuthStatus.authenticated;
       if (this.token === '0') this.authStatus = AuthStatus.unAuthenticated;
     });
+  }
+
+  /**
+   * Opens the protected store into `sharedPref`. When it cannot be opened the session runs on a
+   * store in memory, signed out, and the answer is null.
+   */
+  private async openStore(): Promise<SharedPref | null> {
+    const pref = new SharedPref(this.services.storage);
+    try {
+      await pref.init();
+      this.sharedPref = pref;
+      return pref;
+    } catch (error) {
+      log.debug('The protected storage could not be opened; this session starts signed out', error);
+      const session = new SharedPref(new MemorySecureStorage());
+      await session.init();
+      this.sharedPref = session;
+      return null;
+    }
   }
 
   /** Fetches the signed-in user again and stores it; a failure is only logged. */
@@ -250,7 +275,8 @@ export class AuthRepository {
       typeof body === 'object' && body !== null && !Array.isArray(body) ? asMap(body) : {};
     const error = map.error;
     if (error !== undefined && error !== null) {
-      if (typeof error === 'string') new Helpers().showCustomSnackbar(capitalizeWords(error));
+      const shown = typeof error === 'string' ? error : mapToText(error);
+      new Helpers().showCustomSnackbar(capitalizeWords(shown));
       this.signInStatus = SignInStatus.error;
     }
     if (status !== 200) {
@@ -400,7 +426,7 @@ export class AuthRepository {
     this.clearPhoto();
   }
 
-  /** Asks for a new activation e-mail; a failure is swallowed. */
+  /** Asks for a new activation e-mail; a refusal or failure is shown and the screen stays. */
   async sendActivationLink(email: string): Promise<void> {
     try {
       const reply = await httpRequest(ApiLink.sendActivationEmail(email), {
@@ -408,11 +434,11 @@ export class AuthRepository {
         headers: 'jsonTypeOnly',
       });
       reply.json(); // a reply that is not JSON fails
-      if (reply.status !== 200) return;
+      expectStatus(reply, 200);
       navigation.back();
       new Helpers().showCustomSnackbar('Account activation email sent.');
     } catch (error) {
-      log.debug('Requesting an activation e-mail failed', error);
+      this.getError(error);
     }
   }
 

@@ -134,15 +134,24 @@ describe('activation e-mail', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ detail: 'Already active' }, { status: 400 })],
-    ['no reply', () => HttpResponse.error()],
-  ])('after %s changes nothing', async (_, reply) => {
+    [
+      'a refusal',
+      () => HttpResponse.json({ detail: 'Already active (since May)' }, { status: 400 }),
+      'Already active since May',
+    ],
+    ['no reply', () => HttpResponse.error(), 'No internet connection!'],
+    [
+      'an HTML page',
+      () => new HttpResponse('<html></html>', { status: 404 }),
+      'Internal server error, contact admin!',
+    ],
+  ])('after %s shows why and keeps the screen', async (_, reply, message) => {
     server.use(http.post(url, reply));
     const { auth } = await signedOut();
     void navigation.to(() => 'ActivateAccount');
     await auth.sendActivationLink('ada+1@example.com');
     expect(pages()).toEqual(['Splash', 'ActivateAccount']);
-    expect(shown.snackbar).toEqual([]);
+    expect(shown.snackbar).toEqual([message]);
   });
 });
 

@@ -58,8 +58,10 @@ export function settled(): Promise<void> {
 }
 
 /** Registers a controller over `stored` (as the root does), lets its restore finish and shows a first page. */
-export async function startAuth(stored: Record<string, string> = signedInStore()) {
-  const storage = new MemorySecureStorage();
+export async function startAuth(
+  stored: Record<string, string> = signedInStore(),
+  storage = new MemorySecureStorage(),
+) {
   for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
   navigation.start(() => 'Splash');
   const auth = registry.put(

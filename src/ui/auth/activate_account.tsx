@@ -19,7 +19,7 @@ export function ActivateAccount() {
 
   const send = async () => {
     setRunning(true);
-    await auth.sendActivationLink(email.text);
+    await auth.sendActivationLink(email.text.trim());
     setRunning(false);
   };
 

@@ -5,7 +5,6 @@ import { navigation, useRoute } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import type { TextController } from '../../kit/text_controller';
 import { appColor } from '../../util/app_color';
-import { log } from '../../util/log';
 import { CustomFillButton } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
@@ -64,7 +63,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
   usePageClosed(() => clearResetFields(auth));
   const togglePasswordView = () => setPasswordsHidden((hidden) => !hidden);
 
-  /** Runs the step of the page showing; a failed step leaves the page where it is. */
+  /** Runs the step of the page showing; a failed step is shown and leaves the page where it is. */
   const handleButton = async () => {
     setRunning(true);
     try {
@@ -76,7 +75,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
         await auth.resetPassword();
       }
     } catch (error) {
-      log.debug('A password-reset step failed', error);
+      auth.getError(error);
     } finally {
       setRunning(false);
     }

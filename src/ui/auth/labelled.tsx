@@ -1,13 +1,20 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { FieldCaption } from '../widget/custom_text_field';
 import { CustomText } from '../widget/custom_text';
 import styles from './labelled.module.css';
 
-/** A form field with its caption above it; tapping the caption focuses the field. */
+/**
+ * A form field with its caption above it. The caption alone names the field, and tapping it
+ * focuses the field; the field's rule message stays out of the name.
+ */
 export function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  const fieldId = useId();
   return (
-    <label className={styles.entry}>
-      <CustomText text={label} />
-      {children}
-    </label>
+    <div className={styles.entry}>
+      <label htmlFor={fieldId}>
+        <CustomText text={label} />
+      </label>
+      <FieldCaption.Provider value={fieldId}>{children}</FieldCaption.Provider>
+    </div>
   );
 }

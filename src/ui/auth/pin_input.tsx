@@ -1,5 +1,6 @@
 import { OTPField } from '@base-ui/react/otp-field';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import type { TextController } from '../../kit/text_controller';
 import styles from './pin_input.module.css';
 
@@ -13,21 +14,30 @@ export const PinInput = observer(function PinInput({
   controller: TextController;
   label: string;
 }) {
+  const labelId = useId();
+  // The label names the row and its first box (which takes no label of its own); the others
+  // are named by their place.
   return (
-    <OTPField.Root
-      className={styles.row}
-      length={length}
-      value={controller.text}
-      onValueChange={controller.setText}
-      aria-label={label}
-    >
-      {Array.from({ length }, (_, index) => (
-        <OTPField.Input
-          key={index}
-          className={styles.box}
-          aria-label={`Digit ${index + 1} of ${length}`}
-        />
-      ))}
-    </OTPField.Root>
+    <>
+      <span id={labelId} hidden>
+        {label}
+      </span>
+      <OTPField.Root
+        className={styles.row}
+        length={length}
+        value={controller.text}
+        onValueChange={controller.setText}
+        aria-labelledby={labelId}
+      >
+        {Array.from({ length }, (_, index) => (
+          <OTPField.Input
+            key={index}
+            className={styles.box}
+            aria-labelledby={index === 0 ? labelId : undefined}
+            aria-label={index === 0 ? undefined : `Digit ${index + 1} of ${length}`}
+          />
+        ))}
+      </OTPField.Root>
+    </>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { useId, type RefObject } from 'react';
 import { privacyPolicyPage } from '../../app/pages';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { Form, type FormController } from '../../kit/form';
@@ -42,6 +42,7 @@ export const RegisterProfileStep = observer(function RegisterProfileStep({
   onState,
 }: RegisterProfileStepProps) {
   const codeLoaded = auth.countryCodeLoaded;
+  const policyId = useId();
   const pickerFill = countryChosen ? appColor.white : appColor.cardBackground;
   return (
     <>
@@ -135,10 +136,12 @@ export const RegisterProfileStep = observer(function RegisterProfileStep({
               role="checkbox"
               aria-checked="true"
               aria-readonly="true"
+              aria-labelledby={policyId}
             >
               <CheckIcon size={14} color={appColor.white} />
             </span>
             <button
+              id={policyId}
               type="button"
               className={styles.policyText}
               onClick={() => void navigation.to(privacyPolicyPage)}

@@ -48,8 +48,9 @@ function fillProfile() {
   type('Password', 'Secret#123');
 }
 
-async function pick(field: RegExp, search: string, entry: RegExp) {
-  const button = screen.getByRole('button', { name: field });
+async function pick(field: string, search: string, entry: RegExp) {
+  // The field is named by its title, then the chosen entry.
+  const button = screen.getByRole('button', { name: new RegExp(`^${field}( |$)`) });
   await waitFor(() => expect(button).toBeEnabled(), { timeout: 3000 });
   fireEvent.click(button);
   fireEvent.change(await screen.findByRole('textbox', { name: /^Select/ }), {
@@ -57,9 +58,26 @@ async function pick(field: RegExp, search: string, entry: RegExp) {
   });
   fireEvent.click(screen.getByRole('button', { name: entry }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  // The choice reaches the form once the dialog's page has settled.
+  await waitFor(() => expect(button).toHaveTextContent(entry));
 }
 
 describe('RegisterScreen', () => {
+  it('names every control of the profile step as a screen reader finds it', async () => {
+    renderRegister();
+    for (const caption of ['Full name', 'Email Address', 'Password', 'Phone number (optional)'])
+      expect(screen.getByLabelText(caption)).toHaveAccessibleName(caption);
+    expect(
+      screen.getByRole('checkbox', {
+        name: 'By signing up, you agree with our Privacy and User Policy',
+      }),
+    ).toBeChecked();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toBeEnabled(), {
+      timeout: 3000,
+    });
+    expect(screen.getByRole('button', { name: 'State' })).toBeDisabled();
+  });
+
   it('shows the form messages on "Next" and stays; without country and state it says so', () => {
     renderRegister();
     type('eg john doe', '1234');
@@ -84,10 +102,10 @@ describe('RegisterScreen', () => {
     async () => {
       const auth = renderRegister();
       fillProfile();
-      await pick(/^Country:/, 'nigeria', /Nigeria$/);
+      await pick('Country', 'nigeria', /Nigeria$/);
       // The flag goes; the blanks stay until the user is built.
       expect(auth.countryController.text).toBe('    Nigeria');
-      await pick(/^State:/, 'lag', /^Lagos$/);
+      await pick('State', 'lag', /^Lagos$/);
       expect(auth.stateController.text).toBe('Lagos');
       next();
 
@@ -143,8 +161,8 @@ describe('RegisterScreen', () => {
   it('takes no state from choosing the same country again before any state', async () => {
     const auth = renderRegister();
     fillProfile();
-    await pick(/^Country:/, 'chad', /Chad$/);
-    await pick(/^Country:/, 'chad', /Chad$/);
+    await pick('Country', 'chad', /Chad$/);
+    await pick('Country', 'chad', /Chad$/);
     expect(auth.stateController.text).toBe('');
     next();
     expect(screen.getByText('choose your country/state!')).toBeInTheDocument();

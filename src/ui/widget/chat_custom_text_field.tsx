@@ -29,6 +29,7 @@ export const ChatCustomTextField = observer(function ChatCustomTextField({
       }}
       value={controller.text}
       placeholder={decoration.hint}
+      dir="auto"
       enterKeyHint="enter"
       onChange={(event) => controller.setText(event.target.value)}
     />

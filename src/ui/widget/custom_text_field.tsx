@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import {
+  createContext,
+  useContext,
   useEffect,
   useId,
   useRef,
@@ -58,6 +60,9 @@ export interface CustomTextFieldProps {
   onTap?: () => void;
 }
 
+/** The input id that a caption's `<label htmlFor>` names; a field inside a caption takes it. */
+export const FieldCaption = createContext<string | undefined>(undefined);
+
 /** Moves the focus to the next text input of the page, in document order. */
 function focusNextField(from: FieldElement): void {
   const fields = [
@@ -109,6 +114,7 @@ export const CustomTextField = observer(function CustomTextField({
   const [focused, setFocused] = useState(false);
   useBlurOnPressOutside(box, focused);
   const messageId = useId();
+  const captionedId = useContext(FieldCaption);
 
   const message = field.message;
   const multiline = !obscure && (maxLines > 1 || (minLines ?? 1) > 1);
@@ -128,7 +134,9 @@ export const CustomTextField = observer(function CustomTextField({
     ref: (element: FieldElement | null) => {
       if (focusNode) focusNode.current = element;
     },
+    id: captionedId,
     className: styles.input,
+    dir: 'auto',
     value: controller.text,
     placeholder: hint,
     maxLength,

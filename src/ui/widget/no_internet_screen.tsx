@@ -6,7 +6,7 @@ import styles from './no_internet_screen.module.css';
 /** Shown over everything while the phone has no connection; it has no controls. */
 export function NoInternetScreen() {
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <WifiOffIcon size="50dvw" color={appColor.text} />
       <CustomText
         text="No internet connection"
@@ -14,6 +14,6 @@ export function NoInternetScreen() {
         fontFamily="InterSemiBold"
         color={appColor.text}
       />
-    </div>
+    </main>
   );
 }
