@@ -323,6 +323,24 @@ describe('token refresh', () => {
     expect(auth.user?.tokens?.refresh).toBe('refresh-1');
   });
 
+  it('sends the refresh token once for renewals asked for together, and again later', async () => {
+    let issued = 1;
+    server.use(
+      http.post(ApiLink.tokenRefresh, () => {
+        issued += 1;
+        return HttpResponse.json({ access: `access-${issued}`, refresh: `refresh-${issued}` });
+      }),
+    );
+    const { auth } = await startAuth(signedInStore());
+    await Promise.all([auth.refreshToken(), auth.refreshToken(), auth.refreshToken()]);
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(1);
+    expect(auth.token).toBe('access-2');
+    await auth.refreshToken();
+    const sent = requestsTo(ApiLink.tokenRefresh);
+    expect(await sent[1].text()).toBe('{"refresh":"refresh-2"}');
+    expect(auth.token).toBe('access-3');
+  });
+
   it('sends nothing without a token pair in memory', async () => {
     server.use(http.get(ApiLink.getUser, () => HttpResponse.json(userJson)));
     const { auth } = await startAuth(signedInStore());

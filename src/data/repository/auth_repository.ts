@@ -164,12 +164,13 @@ export class AuthRepository {
   readonly resetClient = new ResetClient();
 
   private readonly services: AuthServices;
+  private pendingRefresh: Promise<void> | null = null;
 
   constructor(services: Partial<AuthServices> = {}) {
     this.services = { ...deviceServices, ...services };
-    makeAutoObservable<this, 'services'>(
+    makeAutoObservable<this, 'services' | 'pendingRefresh'>(
       this,
-      { sharedPref: false, resetClient: false, services: false },
+      { sharedPref: false, resetClient: false, services: false, pendingRefresh: false },
       { autoBind: true },
     );
   }
@@ -354,7 +355,18 @@ export class AuthRepository {
   }
 
   /** Replaces the token pair after the server refused the access token; a failure changes nothing. */
-  async refreshToken(): Promise<void> {
+  /**
+   * Renews the access token. Requests that fail together share one renewal: a refresh token is
+   * sent once, since a server that rotates it takes a second use as theft and ends the session.
+   */
+  refreshToken(): Promise<void> {
+    this.pendingRefresh ??= this.renewToken().finally(() => {
+      this.pendingRefresh = null;
+    });
+    return this.pendingRefresh;
+  }
+
+  private async renewToken(): Promise<void> {
     try {
       const refresh = this.user?.tokens?.refresh;
       if (refresh === null || refresh === undefined) throw new Error('No refresh token');

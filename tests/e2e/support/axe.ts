@@ -1,33 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 interface AxeNode {
   target: unknown[];
   any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }>;
 }
-
-interface AxeViolation {
-  id: string;
-  nodes: AxeNode[];
-}
-
-declare global {
-  interface Window {
-    axe?: { run(context: Document): Promise<{ violations: AxeViolation[] }> };
-  }
-}
-
-/** axe-core's browser script, or null where the package is not installed. */
-function axeScript(): string | null {
-  try {
-    return readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-  } catch {
-    return null;
-  }
-}
-
-const script = axeScript();
 
 // The palette's own pairs, kept as the app's design: its white on the accent colour (3.15:1)
 // and on the green of a chosen option (2.7:1).
@@ -49,20 +26,11 @@ function finding(id: string, node: AxeNode): string {
   return `${id} at ${node.target.join(' ')}${colours}`;
 }
 
-/**
- * Runs axe-core on the page as it stands and expects no violation but the palette's own contrasts.
- * Where axe-core is not installed the check is noted on the test and left out.
- */
+/** Runs axe-core on the page as it stands and expects no violation but the palette's own contrasts. */
 export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
-  if (script === null) {
-    test.info().annotations.push({ type: 'axe-core', description: 'not installed; not run' });
-    return;
-  }
   // Transitions (300 ms) end first, so nothing is caught half-faded.
   await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => window.axe !== undefined)))
-    await page.addScriptTag({ content: script });
-  const violations = await page.evaluate(async () => (await window.axe!.run(document)).violations);
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => !(violation.id === 'color-contrast' && isPaletteContrast(node)))
