@@ -1,24 +1,7 @@
 import { log } from '../../util/log';
-import { isServerUrl, nextPageUrl } from './server_url';
+import { nextPageUrl } from './server_url';
 
 vi.mock('../../config/settings', () => ({ settings: { serverUrl: 'https://api.gamvox.test' } }));
-
-describe('isServerUrl', () => {
-  it.each<[string, boolean]>([
-    ['https://api.gamvox.test/post/for_you?page=2', true],
-    ['https://API.gamvox.test:443/games/feed/?page=3', true],
-    ['http://api.gamvox.test/post/for_you?page=2', false],
-    ['https://api.gamvox.test:8443/post/for_you?page=2', false],
-    ['https://evil.test/post/for_you?page=2', false],
-    ['https://api.gamvox.test.evil.test/post/', false],
-    ['https://api.gamvox.test@evil.test/post/', false],
-    ['/post/for_you?page=2', false],
-    ['javascript:alert(1)', false],
-    ['not a url', false],
-  ])('%s → %s', (url, expected) => {
-    expect(isServerUrl(url)).toBe(expected);
-  });
-});
 
 describe('nextPageUrl', () => {
   it.each([null, undefined, ''])('is empty for %j', (next) => {

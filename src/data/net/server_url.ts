@@ -24,12 +24,6 @@ function againstServer(url: string, server: URL): URL | undefined {
   return resolved;
 }
 
-/** Whether `url` is an absolute URL on the configured REST server's origin. */
-export function isServerUrl(url: string): boolean {
-  const origin = parsed(url)?.origin;
-  return origin !== undefined && origin !== 'null' && origin === parsed(settings.serverUrl)?.origin;
-}
-
 /**
  * The next-page URL to keep from a paged reply's "next": on the server (relative, or http where
  * the server is https, made absolute on it), else the empty text (no further page), which is
