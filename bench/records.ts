@@ -202,12 +202,14 @@ export default function benchRecords(): Promise<BenchResult[]> {
       name: 'records: for-you page read / JSON.parse',
       value: ratio(page, readPage, 20),
       unit: 'ratio',
+      decimals: 3,
       target: '<= 1.0',
     },
     {
       name: 'records: 500-post list read / JSON.parse',
       value: ratio(list, readList, 1),
       unit: 'ratio',
+      decimals: 3,
       target: '<= 1.0',
     },
   ]);

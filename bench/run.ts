@@ -15,6 +15,6 @@ for (const file of modules) {
   };
   for (const r of await mod.default()) {
     const target = r.target ? `  (target ${r.target})` : '';
-    console.log(`${r.name}: ${r.value.toFixed(r.unit === 'ratio' ? 3 : 1)} ${r.unit}${target}`);
+    console.log(`${r.name}: ${r.value.toFixed(r.decimals)} ${r.unit}${target}`);
   }
 }

@@ -2,5 +2,7 @@ export interface BenchResult {
   name: string;
   value: number;
   unit: string;
+  /** Decimals printed: no more than the figure's precision allows. */
+  decimals: number;
   target?: string;
 }

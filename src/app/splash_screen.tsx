@@ -2,17 +2,52 @@ import { useEffect, useState } from 'react';
 import { AuthRepository, AuthStatus } from '../data/repository/auth_repository';
 import { useController } from '../kit/registry';
 import { navigation, useRoute } from '../kit/navigation';
-import { assetUrl } from './assets';
+import firstLogoUrl from '../../assets/images/svg/gamvox.svg?url';
+import secondLogoUrl from '../../assets/images/svg/gamvox1.svg?url';
 import { firstScreenPage, rootDashboardPage } from './pages';
 import styles from './splash_screen.module.css';
 
 const logoSwitchMs = 3000;
 const routeMs = 5000;
+/** When the logo has not shown by then (an image that never loads, a hidden page), it counts as shown. */
+const shownAtLatestMs = 1000;
 
-export function SplashScreen() {
+/**
+ * The two logos ("assets/images/svg/gamvox.svg", then "gamvox1.svg"), imported here rather than
+ * through the asset table so that the table stays out of the first script, with their sizes so
+ * that the page lays out before they load.
+ */
+const logos = {
+  first: { url: firstLogoUrl, width: 120, height: 120 },
+  second: { url: secondLogoUrl, width: 420, height: 120 },
+};
+
+/**
+ * A handler for the logo's load (or failure) that calls `onShown` once the frame showing it has
+ * been painted, and at the latest after `shownAtLatestMs`; `onShown` runs once.
+ */
+function useLogoShown(onShown: (() => void) | undefined): () => void {
+  const [shown] = useState(() => {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      onShown?.();
+    };
+  });
+  useEffect(() => {
+    const timer = setTimeout(shown, shownAtLatestMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return () => requestAnimationFrame(() => setTimeout(shown, 0));
+}
+
+/** `onShown` runs once the logo has been painted: work that must not hold it back waits for it. */
+export function SplashScreen({ onShown }: { onShown?: () => void }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const { id: page } = useRoute();
-  const [logo, setLogo] = useState(true);
+  const [firstLogo, setFirstLogo] = useState(true);
+  const logoPainted = useLogoShown(onShown);
 
   useEffect(() => {
     const route = () => {
@@ -21,19 +56,24 @@ export function SplashScreen() {
       void navigation.replace(page, next);
     };
     const routeTimer = setTimeout(route, routeMs);
-    const logoTimer = setTimeout(() => setLogo(false), logoSwitchMs);
+    const logoTimer = setTimeout(() => setFirstLogo(false), logoSwitchMs);
     return () => {
       clearTimeout(routeTimer);
       clearTimeout(logoTimer);
     };
   }, [auth, page]);
 
+  const logo = firstLogo ? logos.first : logos.second;
   return (
     <main className={styles.splash}>
       <img
         className={styles.logo}
-        src={assetUrl(logo ? 'assets/images/svg/gamvox.svg' : 'assets/images/svg/gamvox1.svg')}
+        src={logo.url}
+        width={logo.width}
+        height={logo.height}
         alt="Gamvox"
+        onLoad={logoPainted}
+        onError={logoPainted}
       />
     </main>
   );

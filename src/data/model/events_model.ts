@@ -2,7 +2,6 @@ import { CommunityModel } from './community_model';
 import type { DateValue } from './date_value';
 import {
   asMap,
-  date,
   integer,
   JsonRecord,
   list,
@@ -13,6 +12,7 @@ import {
   writeRecord,
   type JsonObject,
 } from './json';
+import { date } from './json_date';
 import { GameMode, GamePlayed, PlayerModel } from './player_model';
 import { TeamModel } from './team/team_model';
 

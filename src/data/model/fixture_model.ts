@@ -3,7 +3,6 @@ import { EventModel } from './events_model';
 import {
   anyList,
   asMap,
-  date,
   integer,
   JsonRecord,
   list,
@@ -13,6 +12,7 @@ import {
   writeRecord,
   type JsonObject,
 } from './json';
+import { date } from './json_date';
 import { PlatformModel } from './platform_model';
 import { GameMode, PlayerModel } from './player_model';
 import { TeamModel } from './team/team_model';

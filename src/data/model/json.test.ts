@@ -5,7 +5,6 @@ import {
   anyValue,
   asMap,
   boolean,
-  date,
   integer,
   list,
   listFromJson,
@@ -16,6 +15,7 @@ import {
   text,
   texts,
 } from './json';
+import { date } from './json_date';
 import { PostModel, Tag } from './post_model';
 
 /** Reads `value` under the key "k" with a field reader of the kit. */

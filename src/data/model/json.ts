@@ -1,11 +1,12 @@
 import { FormatError } from '../net/errors';
-import { DateValue } from './date_value';
+import type { DateValue } from './date_value';
 
 /**
  * The strict reading kit of the records. Each field reader takes the decoded JSON object and a
  * key: an absent key and JSON null both read as null (a list as an empty list), a value of another
  * JSON type fails with a `FormatError` naming the key, and nothing is ever converted. Nested
- * failures name the whole path ("comment[2].user.email").
+ * failures name the whole path ("comment[2].user.email"). The date reader sits in `json_date.ts`,
+ * so that a bundle reading no dates leaves the date parser out.
  */
 
 export type JsonMap = { readonly [key: string]: unknown };
@@ -48,15 +49,6 @@ export function boolean(map: JsonMap, key: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw new FormatError('expected true or false', key);
   return value;
-}
-
-export function date(map: JsonMap, key: string): DateValue | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new FormatError('expected a date text', key);
-  const parsed = DateValue.parse(value);
-  if (parsed === null) throw new FormatError('not an ISO 8601 date', key);
-  return parsed;
 }
 
 /** Any JSON value, as decoded (absent reads as null). */

@@ -5,7 +5,6 @@ import {
   anyValue,
   asMap,
   boolean,
-  date,
   integer,
   JsonRecord,
   list,
@@ -17,6 +16,7 @@ import {
   writeStamp,
   type JsonObject,
 } from './json';
+import { date } from './json_date';
 import { PostModel } from './post_model';
 import { TeamModel } from './team/team_model';
 import { UserModel } from './user_model';

@@ -7,7 +7,6 @@ import {
   anyValue,
   asMap,
   boolean,
-  date,
   integer,
   JsonRecord,
   list,
@@ -20,6 +19,7 @@ import {
   writeStamp,
   type JsonObject,
 } from './json';
+import { date } from './json_date';
 import { Profile } from './picture_profile';
 import { GamePlayed } from './player_model';
 import { Purpose } from './purpose';

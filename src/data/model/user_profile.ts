@@ -1,7 +1,6 @@
 import {
   asMap,
   boolean,
-  date,
   integer,
   JsonRecord,
   list,
@@ -13,6 +12,7 @@ import {
   writeRecord,
   type JsonObject,
 } from './json';
+import { date } from './json_date';
 import type { DateValue } from './date_value';
 import { Purpose } from './purpose';
 import { Profile } from './user_model';

@@ -79,12 +79,15 @@ export interface AuthServices {
   pushToken(): Promise<string | null>;
   /** The device's code name, sent with the log-in. */
   deviceName(): Promise<string>;
+  /** Settles once the controllers that watch the token are registered: the token is set only then. */
+  controllersRegistered(): Promise<void>;
 }
 
 const deviceServices: AuthServices = {
   storage: deviceSecureStorage,
   pushToken: () => new NotificationService(createPushClient(), localNotifications).getFCMToken(),
   deviceName,
+  controllersRegistered: () => Promise.resolve(),
 };
 
 const shellDelayMs = 1000;
@@ -185,6 +188,7 @@ export class AuthRepository {
       return;
     }
     const user = pref.getUser();
+    if (user !== null) await this.services.controllersRegistered();
     runInAction(() => {
       if (user === null) {
         this.authStatus = AuthStatus.unAuthenticated;
@@ -224,7 +228,7 @@ export class AuthRepository {
         this.services.pushToken(),
         this.services.deviceName(),
       ]);
-      const reply = await httpRequest(ApiLink.login, {
+      const sent = httpRequest(ApiLink.login, {
         method: 'POST',
         headers: 'jsonTypeOnly',
         json: {
@@ -235,6 +239,7 @@ export class AuthRepository {
           device_type: 'android',
         },
       });
+      const [reply] = await Promise.all([sent, this.services.controllersRegistered()]);
       const body = reply.json();
       runInAction(() => this.takeLoginReply(reply.status, reply.text, body));
     } catch (error) {

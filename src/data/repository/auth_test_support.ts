@@ -6,7 +6,7 @@ import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
-import { AuthRepository } from './auth_repository';
+import { AuthRepository, type AuthServices } from './auth_repository';
 import { shown } from './auth_test_doubles';
 
 export const userJson = {
@@ -57,8 +57,14 @@ export function settled(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-/** Registers a controller over `stored` (as the root does), lets its restore finish and shows a first page. */
-export async function startAuth(stored: Record<string, string> = signedInStore()) {
+/**
+ * Registers a controller over `stored` (as the root does), lets its restore finish and shows a
+ * first page. `services` replace the test's own device services.
+ */
+export async function startAuth(
+  stored: Record<string, string> = signedInStore(),
+  services: Partial<AuthServices> = {},
+) {
   const storage = new MemorySecureStorage();
   for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
   navigation.start(() => 'Splash');
@@ -67,6 +73,7 @@ export async function startAuth(stored: Record<string, string> = signedInStore()
       storage,
       pushToken: () => Promise.resolve(pushSecret),
       deviceName: () => Promise.resolve('sunfish'),
+      ...services,
     }),
   );
   await settled();

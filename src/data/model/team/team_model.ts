@@ -5,7 +5,6 @@ import {
   anyValue,
   asMap,
   boolean,
-  date,
   integer,
   JsonRecord,
   list,
@@ -17,6 +16,7 @@ import {
   writeRecord,
   type JsonObject,
 } from '../json';
+import { date } from '../json_date';
 import { Profile } from '../picture_profile';
 import { GamePlayed, PlayerModel } from '../player_model';
 import { Author } from '../post_model';
