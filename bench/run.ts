@@ -6,7 +6,9 @@ import type { BenchResult } from './types';
 
 const dir = import.meta.dirname;
 const modules = readdirSync(dir)
-  .filter((f) => f.endsWith('.ts') && !['run.ts', 'types.ts'].includes(f) && !f.endsWith('.test.ts'))
+  .filter(
+    (f) => f.endsWith('.ts') && !['run.ts', 'types.ts'].includes(f) && !f.endsWith('.test.ts'),
+  )
   .sort();
 
 for (const file of modules) {

@@ -52,7 +52,8 @@ export function SplashScreen({ onShown }: { onShown?: () => void }) {
   useEffect(() => {
     const route = () => {
       // Replaces the splash itself, even when another page (no internet) lies over it.
-      const next = auth.authStatus === AuthStatus.authenticated ? rootDashboardPage : firstScreenPage;
+      const next =
+        auth.authStatus === AuthStatus.authenticated ? rootDashboardPage : firstScreenPage;
       void navigation.replace(page, next);
     };
     const routeTimer = setTimeout(route, routeMs);

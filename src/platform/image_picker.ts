@@ -53,7 +53,6 @@ function pickWithFileInput(source: ImageSource): Promise<PickedImage | null> {
   });
 }
 
-
 async function fileOfMedia(media: MediaResult): Promise<File> {
   if (media.webPath === undefined) throw new Error('The camera returned no picture');
   const blob = await (await fetch(media.webPath)).blob();
