@@ -18,6 +18,7 @@ afterEach(() => {
   act(() => navigation.reset());
   registry.reset();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function showSplash() {
@@ -60,6 +61,28 @@ describe('SplashScreen', () => {
     await advance(999);
     expect(onShown).not.toHaveBeenCalled();
     await advance(1);
+    expect(onShown).toHaveBeenCalledOnce();
+  });
+
+  it('where the browser reports paints, waits for the logo’s reported paint, not its load', async () => {
+    const observers: Array<(entries: object[]) => void> = [];
+    class ReportingObserver {
+      static supportedEntryTypes = ['element', 'largest-contentful-paint'];
+      constructor(private readonly callback: (list: { getEntries(): object[] }) => void) {}
+      observe() {
+        observers.push((entries) => this.callback({ getEntries: () => entries }));
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', ReportingObserver);
+    const { onShown, logo } = showSplash();
+    expect(logo().getAttribute('elementtiming')).toBe('splash-logo');
+
+    fireEvent.load(logo());
+    await advance(20);
+    act(() => observers.forEach((deliver) => deliver([{ identifier: 'another' }])));
+    expect(onShown).not.toHaveBeenCalled();
+    act(() => observers.forEach((deliver) => deliver([{ identifier: 'splash-logo' }])));
     expect(onShown).toHaveBeenCalledOnce();
   });
 });

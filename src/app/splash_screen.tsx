@@ -4,13 +4,12 @@ import { useController } from '../kit/registry';
 import { navigation, useRoute } from '../kit/navigation';
 import firstLogoUrl from '../../assets/images/svg/gamvox.svg?url';
 import secondLogoUrl from '../../assets/images/svg/gamvox1.svg?url';
+import { logoTiming, useLogoShown } from './logo_shown';
 import { firstScreenPage, rootDashboardPage } from './pages';
 import styles from './splash_screen.module.css';
 
 const logoSwitchMs = 3000;
 const routeMs = 5000;
-/** When the logo has not shown by then (an image that never loads, a hidden page), it counts as shown. */
-const shownAtLatestMs = 1000;
 
 /**
  * The two logos ("assets/images/svg/gamvox.svg", then "gamvox1.svg"), imported here rather than
@@ -22,32 +21,12 @@ const logos = {
   second: { url: secondLogoUrl, width: 420, height: 120 },
 };
 
-/**
- * A handler for the logo's load (or failure) that calls `onShown` once the frame showing it has
- * been painted, and at the latest after `shownAtLatestMs`; `onShown` runs once.
- */
-function useLogoShown(onShown: (() => void) | undefined): () => void {
-  const [shown] = useState(() => {
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      onShown?.();
-    };
-  });
-  useEffect(() => {
-    const timer = setTimeout(shown, shownAtLatestMs);
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return () => requestAnimationFrame(() => setTimeout(shown, 0));
-}
-
 /** `onShown` runs once the logo has been painted: work that must not hold it back waits for it. */
 export function SplashScreen({ onShown }: { onShown?: () => void }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const { id: page } = useRoute();
   const [firstLogo, setFirstLogo] = useState(true);
-  const logoPainted = useLogoShown(onShown);
+  const logoShown = useLogoShown(onShown);
 
   useEffect(() => {
     const route = () => {
@@ -73,8 +52,8 @@ export function SplashScreen({ onShown }: { onShown?: () => void }) {
         width={logo.width}
         height={logo.height}
         alt="Gamvox"
-        onLoad={logoPainted}
-        onError={logoPainted}
+        {...logoTiming}
+        {...logoShown}
       />
     </main>
   );
