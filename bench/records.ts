@@ -2,7 +2,7 @@
 // over JSON.parse alone, on the stand-in's own replies (the demo user's for-you page and the list
 // of every post it sees). Several copies with distinct ids are read in turn, so that no run
 // reads an object, or a text, that a run before it warmed.
-import { asMap, list, listFromJson } from '../src/data/model/json';
+import { asList, asMap, listFromJson } from '../src/data/model/json';
 import { PostModel } from '../src/data/model/post_model';
 import { StandInClient, startTestStandIn } from '../server/testing/stand_in_client';
 import { DEMO_EMAIL } from '../server/main';
@@ -92,7 +92,8 @@ function endToEndRatio(texts: string[], read: (text: string) => unknown): Ratio 
 
 export default async function benchRecords(): Promise<BenchResult[]> {
   const replies = await standInReplies();
-  const readPage = (text: string) => list(asMap(JSON.parse(text)), 'results', PostModel.fromJson);
+  const readPage = (text: string) =>
+    asList(asMap(JSON.parse(text)).results, 'results', PostModel.fromJson);
   const readList = (text: string) => listFromJson(text, PostModel.fromJson);
   const page = endToEndRatio(distinctCopies(replies.page), readPage);
   const posts = endToEndRatio(distinctCopies(replies.list), readList);

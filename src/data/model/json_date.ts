@@ -1,10 +1,8 @@
 import { FormatError } from '../net/errors';
 import { DateValue } from './date_value';
-import type { JsonMap } from './json';
 
 /** The date field reader of the strict reading kit (`json.ts`): ISO 8601 text, or null. */
-export function date(map: JsonMap, key: string): DateValue | null {
-  const value = map[key];
+export function asDate(value: unknown, key: string): DateValue | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new FormatError('expected a date text', key);
   const parsed = DateValue.parse(value);

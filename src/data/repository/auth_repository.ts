@@ -19,7 +19,7 @@ import { createPushClient } from '../../platform/push';
 import { deviceSecureStorage, type SecureStorage } from '../../platform/secure_storage';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
-import { asMap, text } from '../model/json';
+import { asMap, asText } from '../model/json';
 import { Tokens, UserModel } from '../model/user_model';
 import { FormatError, NetworkError } from '../net/errors';
 import { expectStatus, httpErrorOf } from '../net/expect_status';
@@ -100,7 +100,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** A reply's "message" when it is a text. */
 function messageOf(body: unknown): string | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? text(asMap(body), 'message')
+    ? asText(asMap(body).message, 'message')
     : null;
 }
 
