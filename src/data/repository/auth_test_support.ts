@@ -38,7 +38,12 @@ export function scriptedServer() {
     http.get(ApiLink.getUser, () => HttpResponse.json({ ...userJson, tokens: tokensJson })),
   );
   server.events.on('request:start', ({ request }) => void requests.push(request.clone()));
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    // The controller's server side loads at its first request; loaded here, its first load
+    // does not count against the waits of `settled`.
+    await import('./auth_network');
+    server.listen({ onUnhandledRequest: 'error' });
+  });
   afterEach(() => {
     shown.snackbar.length = 0;
     loading.dismiss();
