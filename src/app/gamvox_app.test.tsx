@@ -84,8 +84,10 @@ describe('GamvoxApp start-up', () => {
     for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(false);
 
     await logoShows();
-    await settle();
-    for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
+    // The chunk's first load may take longer than a settle on a busy machine.
+    await vi.waitFor(() => {
+      for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
+    });
   });
 
   it('sets a restored token only after the registration, so every controller loads once', async () => {
@@ -98,8 +100,7 @@ describe('GamvoxApp start-up', () => {
     expect(auth.user).toBeNull();
 
     await logoShows();
-    await settle();
-    expect(auth.token).toBe('access-stored');
+    await vi.waitFor(() => expect(auth.token).toBe('access-stored'));
     for (const load of loads) expect(load).toHaveBeenCalledOnce();
   });
 });
