@@ -224,29 +224,41 @@ export default async function run(): Promise<BenchResult[]> {
         name: `feed with ${POSTS} posts, ${FEED_CONNECTIONS} connections, whole lists and writes beside it: throughput`,
         value: feedRate,
         unit: 'requests/s',
+        decimals: 0,
         target: '≥ 300',
         met: feedRate >= 300,
       },
-      { name: 'feed: p99 latency', value: p99, unit: 'ms', target: '< 500', met: p99 < 500 },
+      {
+        name: 'feed: p99 latency',
+        value: p99,
+        unit: 'ms',
+        decimals: 0,
+        target: '< 500',
+        met: p99 < 500,
+      },
       {
         name: 'feed throughput against a bare request on the same stand-in',
         value: feedRate / bareRate,
         unit: 'ratio',
+        decimals: 2,
       },
       {
         name: `whole post lists beside it (${LIST_CAP} posts, ${LIST_CONNECTIONS} connections): p99 latency`,
         value: percentile(lists.latencies, 0.99),
         unit: 'ms',
+        decimals: 0,
       },
       {
         name: 'whole post lists beside it: throughput',
         value: lists.latencies.length / seconds,
         unit: 'requests/s',
+        decimals: 0,
       },
       {
         name: 'writes beside it: p99 latency',
         value: percentile(writes.latencies, 0.99),
         unit: 'ms',
+        decimals: 0,
       },
     ];
   } finally {

@@ -6,7 +6,9 @@ import type { BenchResult } from './types';
 
 const dir = import.meta.dirname;
 const modules = readdirSync(dir)
-  .filter((f) => f.endsWith('.ts') && !['run.ts', 'types.ts'].includes(f) && !f.endsWith('.test.ts'))
+  .filter(
+    (f) => f.endsWith('.ts') && !['run.ts', 'types.ts'].includes(f) && !f.endsWith('.test.ts'),
+  )
   .sort();
 
 for (const file of modules) {
@@ -15,6 +17,6 @@ for (const file of modules) {
   };
   for (const r of await mod.default()) {
     const target = r.target ? `  (target ${r.target}${r.met === false ? ', MISSED' : ''})` : '';
-    console.log(`${r.name}: ${r.value.toFixed(r.unit === 'ratio' ? 3 : 1)} ${r.unit}${target}`);
+    console.log(`${r.name}: ${r.value.toFixed(r.decimals)} ${r.unit}${target}`);
   }
 }

@@ -6,13 +6,12 @@ import { GamvoxApp } from './app/gamvox_app';
 import { NotificationService } from './di/notification_service';
 import { configLoading } from './kit/loading_overlay';
 import { localNotifications } from './platform/local_notifications';
-import { lockPortrait } from './platform/orientation';
 import { createPushClient } from './platform/push';
 import { applyAppColorVariables } from './util/app_color';
 import { log } from './util/log';
 
+// The orientation lock is asked for once the splash logo shows (GamvoxApp), so it holds nothing back.
 async function main(): Promise<void> {
-  void lockPortrait();
   try {
     await new NotificationService(createPushClient(), localNotifications).initialize();
   } catch (error) {

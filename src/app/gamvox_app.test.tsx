@@ -1,32 +1,106 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AuthRepository } from '../data/repository/auth_repository';
-import { MessageRepository } from '../data/repository/message_repository';
-import { AppBinding } from '../di/app_binding';
+import { CommunityRepository } from '../data/repository/community_repository';
+import { GamesRepository } from '../data/repository/games_repository';
+import { PlayerRepository } from '../data/repository/player_repository';
+import { PostRepository } from '../data/repository/post_repository';
+import { TeamRepository } from '../data/repository/team_repository';
 import { navigation } from '../kit/navigation';
 import { registry } from '../kit/registry';
+import { deviceSecureStorage } from '../platform/secure_storage';
+import { signedInControllers } from '../test/signed_in_controllers';
 import { GamvoxApp } from './gamvox_app';
+
+vi.mock('../platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }));
+
+const signedInPhone: Record<string, string> = {
+  ' First Time Opening App': 'false',
+  'App is Login': JSON.stringify({ id: 42, email: 'ada@example.com', user_name: 'adaobi' }),
+  token: 'access-stored',
+};
+
+/** The start-up load of each signed-in controller, stubbed so that nothing is sent. */
+const startUpLoads = [
+  [PostRepository, 'getNews'],
+  [CommunityRepository, 'getAllCommunity'],
+  [CommunityRepository, 'getSuggestedProfiles'],
+  [TeamRepository, 'getAllTeam'],
+  [TeamRepository, 'getMyTeam'],
+  [GamesRepository, 'getAllGames'],
+  [GamesRepository, 'getUserGames'],
+  [PlayerRepository, 'getAllPlayer'],
+] as const;
+
+function stubStartUpLoads() {
+  vi.spyOn(AuthRepository.prototype, 'getUserInfo').mockResolvedValue();
+  return startUpLoads.map(([type, load]) =>
+    vi
+      .spyOn(type.prototype as unknown as Record<string, () => Promise<unknown>>, load)
+      .mockResolvedValue([]),
+  );
+}
+
+/** Lets pending store reads and chunk loads finish. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/** The splash logo loads and the frame showing it is painted. */
+async function logoShows(): Promise<void> {
+  fireEvent.load(screen.getByRole('img', { name: 'Gamvox' }));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
+beforeEach(() => {
+  vi.spyOn(deviceSecureStorage, 'getText').mockImplementation((key) =>
+    Promise.resolve(signedInPhone[key] ?? null),
+  );
+  vi.spyOn(deviceSecureStorage, 'getBool').mockImplementation((key) =>
+    Promise.resolve(key in signedInPhone ? signedInPhone[key] === 'true' : null),
+  );
+});
 
 afterEach(() => {
   act(() => navigation.reset());
   registry.reset();
-  vi.restoreAllMocks();
 });
 
 describe('GamvoxApp start-up', () => {
-  it('runs the start-up registration right after the root’s AuthRepository, before its restore ends', () => {
+  it('registers its AuthRepository first and restores it once', async () => {
     const onInit = vi.spyOn(AuthRepository.prototype, 'onInit');
-    const seen: Array<{ registered: boolean; token: string }> = [];
-    const dependencies = AppBinding.prototype.dependencies;
-    vi.spyOn(AppBinding.prototype, 'dependencies').mockImplementation(function (this: AppBinding) {
-      const auth = registry.find(AuthRepository);
-      seen.push({ registered: registry.isRegistered(AuthRepository), token: auth.token });
-      dependencies.call(this);
-    });
-
+    stubStartUpLoads();
     render(<GamvoxApp />);
+    const auth = registry.find(AuthRepository);
+    await logoShows();
+    await settle();
 
-    expect(seen[0]).toEqual({ registered: true, token: '' });
     expect(onInit).toHaveBeenCalledOnce();
-    expect(registry.isRegistered(MessageRepository)).toBe(true);
+    expect(registry.put(new AuthRepository())).toBe(auth);
+    expect(onInit).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the signed-in controllers only once the splash logo has shown', async () => {
+    stubStartUpLoads();
+    render(<GamvoxApp />);
+    await settle();
+    for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(false);
+
+    await logoShows();
+    // The chunk's first load may take longer than a settle on a busy machine.
+    await vi.waitFor(() => {
+      for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
+    });
+  });
+
+  it('sets a restored token only after the registration, so every controller loads once', async () => {
+    const loads = stubStartUpLoads();
+    render(<GamvoxApp />);
+    const auth = registry.find(AuthRepository);
+    await settle();
+    // The restore has read the phone and waits for the token watchers.
+    expect(auth.token).toBe('');
+    expect(auth.user).toBeNull();
+
+    await logoShows();
+    await vi.waitFor(() => expect(auth.token).toBe('access-stored'));
+    for (const load of loads) expect(load).toHaveBeenCalledOnce();
   });
 });

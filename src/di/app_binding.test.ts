@@ -11,6 +11,7 @@ import { navigation } from '../kit/navigation';
 import { MessageRepository } from '../data/repository/message_repository';
 import { registry } from '../kit/registry';
 import { MemorySecureStorage } from '../platform/secure_storage';
+import { signedInControllers } from '../test/signed_in_controllers';
 import { AppBinding } from './app_binding';
 
 // No page is opened here.
@@ -22,21 +23,21 @@ afterEach(() => {
 });
 
 describe('AppBinding', () => {
-  it('keeps the root’s AuthRepository, started once, and registers the others permanently', () => {
+  it('keeps the root’s AuthRepository, started once, and registers the others permanently', async () => {
     const onInit = vi.spyOn(AuthRepository.prototype, 'onInit');
     const root = registry.put(new AuthRepository({ storage: new MemorySecureStorage() }));
 
-    new AppBinding().dependencies();
+    await new AppBinding().dependencies();
 
     expect(registry.find(AuthRepository)).toBe(root);
     expect(onInit).toHaveBeenCalledOnce();
     expect(registry.isRegistered(MessageRepository)).toBe(true);
   });
 
-  it('gives a screen that asks later the registered instances; the new ones never start', () => {
+  it('gives a screen that asks later the registered instances; the new ones never start', async () => {
     const onInit = vi.spyOn(AuthRepository.prototype, 'onInit');
     registry.put(new AuthRepository({ storage: new MemorySecureStorage() }));
-    new AppBinding().dependencies();
+    await new AppBinding().dependencies();
     const message = registry.find(MessageRepository);
 
     expect(registry.put(new MessageRepository())).toBe(message);
@@ -51,7 +52,20 @@ describe('AppBinding start-up order and lifetimes', () => {
   });
   afterEach(() => navigation.reset());
 
-  it('starts the controllers in order, each once', () => {
+  it('asks for AuthRepository first, then for the others in order', async () => {
+    const asked: string[] = [];
+    const put = registry.put.bind(registry);
+    vi.spyOn(registry, 'put').mockImplementation((instance, options) => {
+      asked.push(instance.constructor.name);
+      return put(instance, options);
+    });
+
+    await new AppBinding().dependencies();
+
+    expect(asked).toEqual([AuthRepository, ...signedInControllers].map((type) => type.name));
+  });
+
+  it('starts the controllers in order, each once', async () => {
     const started: string[] = [];
     const order = [
       PostRepository,
@@ -64,13 +78,13 @@ describe('AppBinding start-up order and lifetimes', () => {
     for (const type of order)
       vi.spyOn(type.prototype, 'onInit').mockImplementation(() => void started.push(type.name));
 
-    new AppBinding().dependencies();
+    await new AppBinding().dependencies();
 
     expect(started).toEqual(order.map((type) => type.name));
   });
 
-  it('gives a screen the permanent PostRepository; the one it hands in never starts', () => {
-    new AppBinding().dependencies();
+  it('gives a screen the permanent PostRepository; the one it hands in never starts', async () => {
+    await new AppBinding().dependencies();
     const permanent = registry.find(PostRepository);
     const onInit = vi.spyOn(PostRepository.prototype, 'onInit');
 
@@ -78,8 +92,8 @@ describe('AppBinding start-up order and lifetimes', () => {
     expect(onInit).not.toHaveBeenCalled();
   });
 
-  it('keeps every start-up controller when pages close, and registers no page-bound one', () => {
-    new AppBinding().dependencies();
+  it('keeps every start-up controller when pages close, and registers no page-bound one', async () => {
+    await new AppBinding().dependencies();
     const events = registry.find(EventRepository);
     expect(events.tabController?.length).toBe(3);
 
@@ -88,15 +102,7 @@ describe('AppBinding start-up order and lifetimes', () => {
     navigation.back();
     navigation.reset();
 
-    for (const type of [
-      AuthRepository,
-      PostRepository,
-      CommunityRepository,
-      TeamRepository,
-      GamesRepository,
-      PlayerRepository,
-      MessageRepository,
-    ])
+    for (const type of [AuthRepository, ...signedInControllers])
       expect(registry.isRegistered(type)).toBe(true);
     expect(registry.find(EventRepository)).toBe(events);
     expect(registry.isRegistered(SocialEventRepository)).toBe(false);

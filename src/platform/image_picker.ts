@@ -1,4 +1,4 @@
-import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { isNative } from './platform';
 import { log } from '../util/log';
 
@@ -53,16 +53,6 @@ function pickWithFileInput(source: ImageSource): Promise<PickedImage | null> {
   });
 }
 
-const cancelCodes = new Set<string>([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-]);
-
-function isCancel(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && cancelCodes.has(code);
-}
-
 async function fileOfMedia(media: MediaResult): Promise<File> {
   if (media.webPath === undefined) throw new Error('The camera returned no picture');
   const blob = await (await fetch(media.webPath)).blob();
@@ -73,6 +63,12 @@ async function fileOfMedia(media: MediaResult): Promise<File> {
 
 /** Asks the phone's camera or gallery for one picture; null when the user cancels. */
 async function pickWithCamera(source: ImageSource): Promise<PickedImage | null> {
+  // The plugin is loaded at the first pick, not at start-up.
+  const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
+  const cancelCodes: readonly string[] = [
+    CameraErrorCode.TakePhotoCancelled,
+    CameraErrorCode.ChooseMediaCancelled,
+  ];
   try {
     const media =
       source === 'camera'
@@ -81,7 +77,8 @@ async function pickWithCamera(source: ImageSource): Promise<PickedImage | null> 
             .results[0];
     return media === undefined ? null : picked(await fileOfMedia(media));
   } catch (error) {
-    if (isCancel(error)) return null;
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && cancelCodes.includes(code)) return null;
     throw error;
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, integer, list, optionalList, text, type JsonMap } from '../data/model/json';
+import { asInteger, asList, asMap, asOptionalList, asText, type JsonMap } from '../data/model/json';
 import { FormatError } from '../data/net/errors';
 
 /** A state of the picker's data; only its name is shown. */
@@ -15,36 +15,36 @@ export interface CscCountry {
 }
 
 function requiredText(map: JsonMap, key: string): string {
-  const value = text(map, key);
+  const value = asText(map[key], key);
   if (value === null) throw new FormatError('required', key);
   return value;
 }
 
 function cityFromJson(json: unknown): void {
   const map = asMap(json);
-  integer(map, 'id');
-  text(map, 'name');
-  integer(map, 'state_id');
+  asInteger(map.id, 'id');
+  asText(map.name, 'name');
+  asInteger(map.state_id, 'state_id');
 }
 
 function stateFromJson(json: unknown): CscState {
   const map = asMap(json);
-  integer(map, 'id');
-  integer(map, 'country_id');
-  list(map, 'city', cityFromJson);
+  asInteger(map.id, 'id');
+  asInteger(map.country_id, 'country_id');
+  asList(map.city, 'city', cityFromJson);
   return { name: requiredText(map, 'name') };
 }
 
 /** Reads one country object; a value of the wrong JSON type fails the read. */
 export function countryFromJson(json: unknown): CscCountry {
   const map = asMap(json);
-  integer(map, 'id');
-  integer(map, 'countrycode');
-  for (const key of ['emojiU', 'iso2', 'iso3', 'frenchname']) text(map, key);
+  asInteger(map.id, 'id');
+  asInteger(map.countrycode, 'countrycode');
+  for (const key of ['emojiU', 'iso2', 'iso3', 'frenchname']) asText(map[key], key);
   return {
     name: requiredText(map, 'name'),
     emoji: requiredText(map, 'emoji'),
-    states: optionalList(map, 'state', stateFromJson),
+    states: asOptionalList(map.state, 'state', stateFromJson),
   };
 }
 

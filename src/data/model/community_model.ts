@@ -1,22 +1,22 @@
 import type { DateValue } from './date_value';
 import { GameType } from './game_type';
 import {
-  anyList,
-  anyValue,
+  asAnyList,
+  asAnyValue,
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  date,
-  integer,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
-  record,
-  text,
   writeAll,
   writeDay,
   writeRecord,
   writeStamp,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import { Profile } from './picture_profile';
 import { GamePlayed } from './player_model';
 import { Purpose } from './purpose';
@@ -45,20 +45,20 @@ export class CommunityModel extends JsonRecord {
   static fromJson(json: unknown): CommunityModel {
     const map = asMap(json);
     const r = new CommunityModel();
-    r.id = integer(map, 'id');
-    r.name = text(map, 'name');
-    r.logo = anyValue(map, 'logo');
-    r.cover = anyValue(map, 'cover');
-    r.bio = text(map, 'bio');
-    r.abbrev = text(map, 'abbrev');
-    r.owner = record(map, 'owner', Owner.fromJson);
-    r.gamesPlayed = list(map, 'games_played', GamePlayed.fromJson);
-    r.createdAt = date(map, 'created_at');
-    r.followers = integer(map, 'followers');
-    r.following = integer(map, 'following');
-    r.enableTeamchat = boolean(map, 'enable_teamchat');
-    r.socials = list(map, 'socials', Social.fromJson);
-    r.commStaffs = anyList(map, 'comm_staffs');
+    r.id = asInteger(map.id, 'id');
+    r.name = asText(map.name, 'name');
+    r.logo = asAnyValue(map.logo);
+    r.cover = asAnyValue(map.cover);
+    r.bio = asText(map.bio, 'bio');
+    r.abbrev = asText(map.abbrev, 'abbrev');
+    r.owner = asRecord(map.owner, 'owner', Owner.fromJson);
+    r.gamesPlayed = asList(map.games_played, 'games_played', GamePlayed.fromJson);
+    r.createdAt = asDate(map.created_at, 'created_at');
+    r.followers = asInteger(map.followers, 'followers');
+    r.following = asInteger(map.following, 'following');
+    r.enableTeamchat = asBoolean(map.enable_teamchat, 'enable_teamchat');
+    r.socials = asList(map.socials, 'socials', Social.fromJson);
+    r.commStaffs = asAnyList(map.comm_staffs, 'comm_staffs');
     return r;
   }
 
@@ -102,19 +102,19 @@ export class Owner extends JsonRecord {
   static fromJson(json: unknown): Owner {
     const map = asMap(json);
     const r = new Owner();
-    r.id = integer(map, 'id');
-    r.bio = text(map, 'bio');
-    r.userName = text(map, 'user_name');
-    r.fullName = text(map, 'full_name');
-    r.email = text(map, 'email');
-    r.phoneNumber = text(map, 'phone_number');
-    r.country = text(map, 'country');
-    r.state = text(map, 'state');
-    r.gender = text(map, 'gender');
-    r.dOB = date(map, 'd_o_b');
-    r.referralCode = text(map, 'referral_code');
-    r.purpose = list(map, 'purpose', Purpose.fromJson);
-    r.profile = record(map, 'profile', Profile.fromJson);
+    r.id = asInteger(map.id, 'id');
+    r.bio = asText(map.bio, 'bio');
+    r.userName = asText(map.user_name, 'user_name');
+    r.fullName = asText(map.full_name, 'full_name');
+    r.email = asText(map.email, 'email');
+    r.phoneNumber = asText(map.phone_number, 'phone_number');
+    r.country = asText(map.country, 'country');
+    r.state = asText(map.state, 'state');
+    r.gender = asText(map.gender, 'gender');
+    r.dOB = asDate(map.d_o_b, 'd_o_b');
+    r.referralCode = asText(map.referral_code, 'referral_code');
+    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
     return r;
   }
 

@@ -332,7 +332,8 @@ class IsoScanner {
   }
 }
 
-const scanner = new IsoScanner();
+// Pure, so a bundle that reads no dates leaves this module out.
+const scanner = /* @__PURE__ */ new IsoScanner();
 
 function isDigit(code: number): boolean {
   return code >= zero && code <= nine;

@@ -1,18 +1,18 @@
 import { CommunityModel } from './community_model';
 import type { DateValue } from './date_value';
 import {
+  asInteger,
+  asList,
   asMap,
-  date,
-  integer,
+  asOptionalList,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
-  optionalList,
-  record,
-  text,
   writeDay,
   writeRecord,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import { GameMode, GamePlayed, PlayerModel } from './player_model';
 import { TeamModel } from './team/team_model';
 
@@ -53,36 +53,36 @@ export class EventModel extends JsonRecord {
   static fromJson(json: unknown): EventModel {
     const map = asMap(json);
     const r = new EventModel();
-    r.id = integer(map, 'id');
-    r.profile = text(map, 'profile');
-    r.banner = text(map, 'banner');
-    r.hashtag = text(map, 'hashtag');
-    r.name = text(map, 'name');
-    r.eventType = text(map, 'event_type');
-    r.venue = text(map, 'venue');
-    r.community = record(map, 'community', CommunityModel.fromJson);
-    r.link = text(map, 'link');
-    r.gameMode = optionalList(map, 'game_mode', GameMode.fromJson);
-    r.tournamentType = text(map, 'tournament_type');
-    r.knockoutType = text(map, 'knockout_type');
-    r.rankType = text(map, 'rank_type');
-    r.regStart = date(map, 'reg_start');
-    r.regEnd = date(map, 'reg_end');
-    r.startDate = date(map, 'start_date');
-    r.endDate = date(map, 'end_date');
-    r.prizePool = text(map, 'prize_pool');
-    r.summary = text(map, 'summary');
-    r.entryFee = text(map, 'entry_fee');
-    r.maxNo = integer(map, 'max_no');
-    r.description = text(map, 'description');
-    r.requirements = text(map, 'requirements');
-    r.structure = text(map, 'structure');
-    r.games = list(map, 'games', GamePlayed.fromJson);
-    r.teams = list(map, 'teams', TeamModel.fromJson);
-    r.players = list(map, 'players', PlayerModel.fromJson);
-    r.rulesRegs = text(map, 'rules_regs');
-    r.prizePoolDistribution = record(
-      map,
+    r.id = asInteger(map.id, 'id');
+    r.profile = asText(map.profile, 'profile');
+    r.banner = asText(map.banner, 'banner');
+    r.hashtag = asText(map.hashtag, 'hashtag');
+    r.name = asText(map.name, 'name');
+    r.eventType = asText(map.event_type, 'event_type');
+    r.venue = asText(map.venue, 'venue');
+    r.community = asRecord(map.community, 'community', CommunityModel.fromJson);
+    r.link = asText(map.link, 'link');
+    r.gameMode = asOptionalList(map.game_mode, 'game_mode', GameMode.fromJson);
+    r.tournamentType = asText(map.tournament_type, 'tournament_type');
+    r.knockoutType = asText(map.knockout_type, 'knockout_type');
+    r.rankType = asText(map.rank_type, 'rank_type');
+    r.regStart = asDate(map.reg_start, 'reg_start');
+    r.regEnd = asDate(map.reg_end, 'reg_end');
+    r.startDate = asDate(map.start_date, 'start_date');
+    r.endDate = asDate(map.end_date, 'end_date');
+    r.prizePool = asText(map.prize_pool, 'prize_pool');
+    r.summary = asText(map.summary, 'summary');
+    r.entryFee = asText(map.entry_fee, 'entry_fee');
+    r.maxNo = asInteger(map.max_no, 'max_no');
+    r.description = asText(map.description, 'description');
+    r.requirements = asText(map.requirements, 'requirements');
+    r.structure = asText(map.structure, 'structure');
+    r.games = asList(map.games, 'games', GamePlayed.fromJson);
+    r.teams = asList(map.teams, 'teams', TeamModel.fromJson);
+    r.players = asList(map.players, 'players', PlayerModel.fromJson);
+    r.rulesRegs = asText(map.rules_regs, 'rules_regs');
+    r.prizePoolDistribution = asRecord(
+      map.prize_pool_distribution,
       'prize_pool_distribution',
       PrizePoolDistribution.fromJson,
     );
@@ -132,9 +132,9 @@ export class PrizePoolDistribution extends JsonRecord {
   static fromJson(json: unknown): PrizePoolDistribution {
     const map = asMap(json);
     const r = new PrizePoolDistribution();
-    r.first = text(map, 'first');
-    r.second = text(map, 'second');
-    r.third = text(map, 'third');
+    r.first = asText(map.first, 'first');
+    r.second = asText(map.second, 'second');
+    r.third = asText(map.third, 'third');
     return r;
   }
 

@@ -1,18 +1,18 @@
 import type { DateValue } from './date_value';
 import { EventModel } from './events_model';
 import {
-  anyList,
+  asAnyList,
+  asInteger,
+  asList,
   asMap,
-  date,
-  integer,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
-  record,
-  text,
   writeDay,
   writeRecord,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import { PlatformModel } from './platform_model';
 import { GameMode, PlayerModel } from './player_model';
 import { TeamModel } from './team/team_model';
@@ -44,26 +44,26 @@ export class FixtureModel extends JsonRecord {
   static fromJson(json: unknown): FixtureModel {
     const map = asMap(json);
     const r = new FixtureModel();
-    r.id = integer(map, 'id');
-    r.title = text(map, 'title');
-    r.fixtureRound = text(map, 'fixture_round');
-    r.tournament = record(map, 'tournament', EventModel.fromJson);
-    list(map, 'game_mode', GameMode.fromJson);
-    r.homePlayer = record(map, 'home_player', PlayerModel.fromJson);
-    r.homeTeam = record(map, 'home_team', TeamModel.fromJson);
-    r.homeScore = integer(map, 'home_score');
-    r.players = anyList(map, 'players');
-    r.teams = anyList(map, 'teams');
-    r.awayPlayer = record(map, 'away_player', PlayerModel.fromJson);
-    r.awayTeam = record(map, 'away_team', TeamModel.fromJson);
-    r.awayScore = integer(map, 'away_score');
-    r.fixtureDate = date(map, 'fixture_date');
-    r.fixtureTime = text(map, 'fixture_time');
-    r.fixtureType = text(map, 'fixture_type');
-    r.fixtureGroup = text(map, 'fixture_group');
-    r.streamingLink = text(map, 'streaming_link');
-    r.streamingPlatform = text(map, 'streaming_platform');
-    r.livestreams = list(map, 'livestreams', LivestreamModel.fromJson);
+    r.id = asInteger(map.id, 'id');
+    r.title = asText(map.title, 'title');
+    r.fixtureRound = asText(map.fixture_round, 'fixture_round');
+    r.tournament = asRecord(map.tournament, 'tournament', EventModel.fromJson);
+    asList(map.game_mode, 'game_mode', GameMode.fromJson);
+    r.homePlayer = asRecord(map.home_player, 'home_player', PlayerModel.fromJson);
+    r.homeTeam = asRecord(map.home_team, 'home_team', TeamModel.fromJson);
+    r.homeScore = asInteger(map.home_score, 'home_score');
+    r.players = asAnyList(map.players, 'players');
+    r.teams = asAnyList(map.teams, 'teams');
+    r.awayPlayer = asRecord(map.away_player, 'away_player', PlayerModel.fromJson);
+    r.awayTeam = asRecord(map.away_team, 'away_team', TeamModel.fromJson);
+    r.awayScore = asInteger(map.away_score, 'away_score');
+    r.fixtureDate = asDate(map.fixture_date, 'fixture_date');
+    r.fixtureTime = asText(map.fixture_time, 'fixture_time');
+    r.fixtureType = asText(map.fixture_type, 'fixture_type');
+    r.fixtureGroup = asText(map.fixture_group, 'fixture_group');
+    r.streamingLink = asText(map.streaming_link, 'streaming_link');
+    r.streamingPlatform = asText(map.streaming_platform, 'streaming_platform');
+    r.livestreams = asList(map.livestreams, 'livestreams', LivestreamModel.fromJson);
     return r;
   }
 
@@ -105,13 +105,13 @@ export class LivestreamModel extends JsonRecord {
   static fromJson(json: unknown): LivestreamModel {
     const map = asMap(json);
     const r = new LivestreamModel();
-    r.id = integer(map, 'id');
-    r.title = text(map, 'title');
-    r.description = text(map, 'description');
-    r.date = date(map, 'date');
-    r.time = text(map, 'time');
-    r.platform = record(map, 'platform', PlatformModel.fromJson);
-    r.link = text(map, 'link');
+    r.id = asInteger(map.id, 'id');
+    r.title = asText(map.title, 'title');
+    r.description = asText(map.description, 'description');
+    r.date = asDate(map.date, 'date');
+    r.time = asText(map.time, 'time');
+    r.platform = asRecord(map.platform, 'platform', PlatformModel.fromJson);
+    r.link = asText(map.link, 'link');
     return r;
   }
 

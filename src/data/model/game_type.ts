@@ -1,4 +1,4 @@
-import { asMap, integer, JsonRecord, text, type JsonObject } from './json';
+import { asInteger, asMap, asText, type JsonObject, JsonRecord } from './json';
 
 /**
  * A game category: the `GameType` of the user, post and community records and the `Category` of
@@ -11,8 +11,8 @@ export class GameType extends JsonRecord {
   static fromJson(json: unknown): GameType {
     const map = asMap(json);
     const r = new GameType();
-    r.id = integer(map, 'id');
-    r.type = text(map, 'type');
+    r.id = asInteger(map.id, 'id');
+    r.type = asText(map.type, 'type');
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { asMap, integer, JsonRecord, list, text, type JsonObject } from './json';
+import { asInteger, asList, asMap, asText, type JsonObject, JsonRecord } from './json';
 import { DownloadLink } from './player_model';
 
 /** One entry of the games-to-play feed. */
@@ -13,12 +13,12 @@ export class GameToPlay extends JsonRecord {
   static fromJson(json: unknown): GameToPlay {
     const map = asMap(json);
     const r = new GameToPlay();
-    r.id = integer(map, 'id');
-    r.name = text(map, 'name');
-    r.profilePicture = text(map, 'profile_picture');
-    r.downloadLinks = list(map, 'download_links', DownloadLink.fromJson);
-    r.events = integer(map, 'events');
-    r.players = integer(map, 'players');
+    r.id = asInteger(map.id, 'id');
+    r.name = asText(map.name, 'name');
+    r.profilePicture = asText(map.profile_picture, 'profile_picture');
+    r.downloadLinks = asList(map.download_links, 'download_links', DownloadLink.fromJson);
+    r.events = asInteger(map.events, 'events');
+    r.players = asInteger(map.players, 'players');
     return r;
   }
 

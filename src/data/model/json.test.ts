@@ -1,26 +1,26 @@
 import { FormatError } from '../net/errors';
 import { DateValue } from './date_value';
 import {
-  anyList,
-  anyValue,
+  asAnyList,
+  asAnyValue,
   asMap,
-  boolean,
-  date,
-  integer,
-  list,
+  asBoolean,
+  asInteger,
+  asList,
   listFromJson,
-  optionalList,
-  record,
+  asOptionalList,
+  asRecord,
   recordFromJson,
-  requiredRecord,
-  text,
-  texts,
+  asRequiredRecord,
+  asText,
+  asTexts,
 } from './json';
+import { asDate } from './json_date';
 import { PostModel, Tag } from './post_model';
 
-/** Reads `value` under the key "k" with a field reader of the kit. */
+/** `value` as a decoded object holds it under the key "k", for a field reader of the kit. */
 const under = (value: unknown) =>
-  JSON.parse(JSON.stringify({ k: value })) as Record<string, unknown>;
+  (JSON.parse(JSON.stringify({ k: value })) as Record<string, unknown>).k;
 
 function failure(read: () => unknown): FormatError {
   try {
@@ -34,79 +34,75 @@ function failure(read: () => unknown): FormatError {
 
 describe('field readers', () => {
   it.each([
-    ['integer', integer, 3, 3],
-    ['integer written 3.0 (one number once parsed)', integer, JSON.parse('3.0') as number, 3],
-    ['text', text, 'GG', 'GG'],
-    ['boolean', boolean, false, false],
-    ['any value, a number', anyValue, 3.5, 3.5],
-    ['any value, an object', anyValue, { a: [1] }, { a: [1] }],
+    ['integer', asInteger, 3, 3],
+    ['integer written 3.0 (one number once parsed)', asInteger, JSON.parse('3.0') as number, 3],
+    ['text', asText, 'GG', 'GG'],
+    ['boolean', asBoolean, false, false],
+    ['any value, a number', asAnyValue, 3.5, 3.5],
+    ['any value, an object', asAnyValue, { a: [1] }, { a: [1] }],
   ])('%s accepts its JSON type', (_name, read, value, held) => {
     expect(read(under(value), 'k')).toEqual(held);
   });
 
   it.each([
-    ['integer', integer, 3.5],
-    ['integer', integer, '5'],
-    ['integer', integer, true],
-    ['text', text, 5],
-    ['text', text, ['a']],
-    ['boolean', boolean, 1],
-    ['boolean', boolean, 'true'],
-    ['date', date, 20240501],
-    ['date', date, 'yesterday'],
+    ['integer', asInteger, 3.5],
+    ['integer', asInteger, '5'],
+    ['integer', asInteger, true],
+    ['text', asText, 5],
+    ['text', asText, ['a']],
+    ['boolean', asBoolean, 1],
+    ['boolean', asBoolean, 'true'],
+    ['date', asDate, 20240501],
+    ['date', asDate, 'yesterday'],
   ])('%s refuses %j without converting it', (_name, read, value) => {
     const error = failure(() => read(under(value), 'k'));
     expect(error.key).toBe('k');
   });
 
   it.each([
-    ['integer', integer, null],
-    ['text', text, null],
-    ['boolean', boolean, null],
-    ['date', date, null],
-    ['any value', anyValue, null],
-    ['record', (m: Record<string, unknown>, k: string) => record(m, k, Tag.fromJson), null],
-    [
-      'optional list',
-      (m: Record<string, unknown>, k: string) => optionalList(m, k, Tag.fromJson),
-      null,
-    ],
-    ['list of records', (m: Record<string, unknown>, k: string) => list(m, k, Tag.fromJson), []],
-    ['list of text', texts, []],
-    ['list of any values', anyList, []],
+    ['integer', asInteger, null],
+    ['text', asText, null],
+    ['boolean', asBoolean, null],
+    ['date', asDate, null],
+    ['any value', asAnyValue, null],
+    ['record', (value: unknown, k: string) => asRecord(value, k, Tag.fromJson), null],
+    ['optional list', (value: unknown, k: string) => asOptionalList(value, k, Tag.fromJson), null],
+    ['list of records', (value: unknown, k: string) => asList(value, k, Tag.fromJson), []],
+    ['list of text', asTexts, []],
+    ['list of any values', asAnyList, []],
   ])('%s reads a JSON null exactly as an absent key', (_name, read, expected) => {
-    expect(read({ k: null }, 'k')).toEqual(expected);
-    expect(read({}, 'k')).toEqual(expected);
+    expect(read(null, 'k')).toEqual(expected);
+    expect(read(undefined, 'k')).toEqual(expected);
   });
 
   it('reads a date-only text as local midnight and a zoned stamp as its UTC instant', () => {
-    expect(date(under('2024-05-01'), 'k')).toEqual(DateValue.local(2024, 5, 1));
-    expect(date(under('2024-05-01T10:00:00Z'), 'k')).toEqual(DateValue.utc(2024, 5, 1, 10));
+    expect(asDate(under('2024-05-01'), 'k')).toEqual(DateValue.local(2024, 5, 1));
+    expect(asDate(under('2024-05-01T10:00:00Z'), 'k')).toEqual(DateValue.utc(2024, 5, 1, 10));
   });
 
   it('keeps lists of text and of any values in order, and checks text elements', () => {
-    expect(texts(under(['a', 'b']), 'k')).toEqual(['a', 'b']);
-    expect(failure(() => texts(under(['a', 1]), 'k')).key).toBe('k[1]');
-    expect(anyList(under(['a', 1, null]), 'k')).toEqual(['a', 1, null]);
-    expect(failure(() => anyList(under({ a: 1 }), 'k')).key).toBe('k');
+    expect(asTexts(under(['a', 'b']), 'k')).toEqual(['a', 'b']);
+    expect(failure(() => asTexts(under(['a', 1]), 'k')).key).toBe('k[1]');
+    expect(asAnyList(under(['a', 1, null]), 'k')).toEqual(['a', 1, null]);
+    expect(failure(() => asAnyList(under({ a: 1 }), 'k')).key).toBe('k');
   });
 
   it.each([
     ['a text', 'tags'],
     ['an object', { id: 1 }],
   ])('refuses a list given %s', (_name, value) => {
-    expect(failure(() => list(under(value), 'k', Tag.fromJson)).key).toBe('k');
+    expect(failure(() => asList(under(value), 'k', Tag.fromJson)).key).toBe('k');
   });
 
   it('fails a list of records on a null element and names the element', () => {
-    expect(failure(() => list(under([{ id: 1 }, null]), 'k', Tag.fromJson)).key).toBe('k[1]');
+    expect(failure(() => asList(under([{ id: 1 }, null]), 'k', Tag.fromJson)).key).toBe('k[1]');
   });
 
   it('reads nested records by their own reader and names the path of a nested failure', () => {
-    expect(record(under({ id: 1, title: 'CODM' }), 'k', Tag.fromJson)).toEqual(
+    expect(asRecord(under({ id: 1, title: 'CODM' }), 'k', Tag.fromJson)).toEqual(
       Object.assign(new Tag(), { id: 1, title: 'CODM' }),
     );
-    expect(failure(() => record(under([1]), 'k', Tag.fromJson)).key).toBe('k');
+    expect(failure(() => asRecord(under([1]), 'k', Tag.fromJson)).key).toBe('k');
     const error = failure(() =>
       PostModel.fromJson({ comment: [{ user: { id: 1 } }, { user: { id: 2, email: 4 } }] }),
     );
@@ -115,8 +111,8 @@ describe('field readers', () => {
   });
 
   it('fails a required record that is absent or null', () => {
-    expect(failure(() => requiredRecord({}, 'k', Tag.fromJson)).key).toBe('k');
-    expect(failure(() => requiredRecord({ k: null }, 'k', Tag.fromJson)).key).toBe('k');
+    expect(failure(() => asRequiredRecord(undefined, 'k', Tag.fromJson)).key).toBe('k');
+    expect(failure(() => asRequiredRecord(null, 'k', Tag.fromJson)).key).toBe('k');
   });
 
   it.each([null, 3, 'text', [1]])('a reader refuses %j in place of an object', (value) => {

@@ -1,11 +1,13 @@
 import { FormatError } from '../net/errors';
-import { DateValue } from './date_value';
+import type { DateValue } from './date_value';
 
 /**
- * The strict reading kit of the records. Each field reader takes the decoded JSON object and a
- * key: an absent key and JSON null both read as null (a list as an empty list), a value of another
- * JSON type fails with a `FormatError` naming the key, and nothing is ever converted. Nested
- * failures name the whole path ("comment[2].user.email").
+ * The strict reading kit of the records. Each field reader takes a field's value, as read from the
+ * decoded object at the call (`asText(map.title, 'title')`, so that every load has one shape to
+ * learn), and its key: an absent key and JSON null both read as null (a list as an empty list), a
+ * value of another JSON type fails with a `FormatError` naming the key, and nothing is converted. Nested
+ * failures name the whole path ("comment[2].user.email"). The date reader sits in `json_date.ts`,
+ * so that a bundle reading no dates leaves the date parser out.
  */
 
 export type JsonMap = { readonly [key: string]: unknown };
@@ -28,81 +30,64 @@ export function asMap(json: unknown): JsonMap {
   return json as JsonMap;
 }
 
-export function integer(map: JsonMap, key: string): number | null {
-  const value = map[key];
+export function asInteger(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new FormatError('expected an integer', key);
   return value;
 }
 
-export function text(map: JsonMap, key: string): string | null {
-  const value = map[key];
+export function asText(value: unknown, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new FormatError('expected text', key);
   return value;
 }
 
-export function boolean(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
+export function asBoolean(value: unknown, key: string): boolean | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw new FormatError('expected true or false', key);
   return value;
 }
 
-export function date(map: JsonMap, key: string): DateValue | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new FormatError('expected a date text', key);
-  const parsed = DateValue.parse(value);
-  if (parsed === null) throw new FormatError('not an ISO 8601 date', key);
-  return parsed;
-}
-
 /** Any JSON value, as decoded (absent reads as null). */
-export function anyValue(map: JsonMap, key: string): unknown {
-  const value = map[key];
+export function asAnyValue(value: unknown): unknown {
   return value === undefined ? null : value;
 }
 
-export function record<T>(map: JsonMap, key: string, reader: Reader<T>): T | null {
-  const value = map[key];
+export function asRecord<T>(value: unknown, key: string, reader: Reader<T>): T | null {
   if (value === undefined || value === null) return null;
   return nested(value, key, reader);
 }
 
 /** A nested record that must be present. */
-export function requiredRecord<T>(map: JsonMap, key: string, reader: Reader<T>): T {
-  const value = map[key];
+export function asRequiredRecord<T>(value: unknown, key: string, reader: Reader<T>): T {
   if (value === undefined || value === null) throw new FormatError('required', key);
   return nested(value, key, reader);
 }
 
 /** A list of records; absent or null is an empty list. */
-export function list<T>(map: JsonMap, key: string, reader: Reader<T>): T[] {
-  const value = map[key];
+export function asList<T>(value: unknown, key: string, reader: Reader<T>): T[] {
   if (value === undefined || value === null) return [];
   return elements(value, key, reader);
 }
 
 /** A list of records that stays null when absent. */
-export function optionalList<T>(map: JsonMap, key: string, reader: Reader<T>): T[] | null {
-  const value = map[key];
+export function asOptionalList<T>(value: unknown, key: string, reader: Reader<T>): T[] | null {
   if (value === undefined || value === null) return null;
   return elements(value, key, reader);
 }
 
-export function texts(map: JsonMap, key: string): string[] {
-  const value = array(map[key], key);
-  for (let i = 0; i < value.length; i++) {
-    if (typeof value[i] !== 'string') throw new FormatError('expected text', `${key}[${i}]`);
+export function asTexts(value: unknown, key: string): string[] {
+  const items = array(value, key);
+  for (let i = 0; i < items.length; i++) {
+    if (typeof items[i] !== 'string') throw new FormatError('expected text', `${key}[${i}]`);
   }
-  return value.slice() as string[];
+  return items.slice() as string[];
 }
 
 /** A list of any JSON values, as decoded. */
-export function anyList(map: JsonMap, key: string): unknown[] {
-  return array(map[key], key).slice();
+export function asAnyList(value: unknown, key: string): unknown[] {
+  return array(value, key).slice();
 }
 
 /**
@@ -154,8 +139,8 @@ function array(value: unknown, key: string): readonly unknown[] {
 
 function elements<T>(value: unknown, key: string, reader: Reader<T>): T[] {
   if (!Array.isArray(value)) throw new FormatError('expected an array', key);
-  const result: T[] = [];
-  for (let i = 0; i < value.length; i++) result.push(nested(value[i], key, reader, i));
+  const result = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) result[i] = nested(value[i], key, reader, i);
   return result;
 }
 

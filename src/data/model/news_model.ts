@@ -1,16 +1,16 @@
 import { FormatError } from '../net/errors';
 import {
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  integer,
-  JsonRecord,
-  list,
-  listFromJson,
-  record,
-  requiredRecord,
-  text,
-  writeRecord,
+  asRecord,
+  asRequiredRecord,
+  asText,
   type JsonObject,
+  JsonRecord,
+  listFromJson,
+  writeRecord,
 } from './json';
 
 /** One news post as the news site's posts endpoint sends it. */
@@ -28,13 +28,13 @@ export class NewsModel extends JsonRecord {
   static fromJson(json: unknown): NewsModel {
     const map = asMap(json);
     const r = new NewsModel();
-    r.id = integer(map, 'id');
-    r.date = text(map, 'date');
-    r.link = text(map, 'link');
-    r.title = record(map, 'title', Title.fromJson);
-    r.content = record(map, 'content', Content.fromJson);
-    r.author = integer(map, 'author');
-    r.featuredMedia = integer(map, 'featured_media');
+    r.id = asInteger(map.id, 'id');
+    r.date = asText(map.date, 'date');
+    r.link = asText(map.link, 'link');
+    r.title = asRecord(map.title, 'title', Title.fromJson);
+    r.content = asRecord(map.content, 'content', Content.fromJson);
+    r.author = asInteger(map.author, 'author');
+    r.featuredMedia = asInteger(map.featured_media, 'featured_media');
     return r;
   }
 
@@ -57,7 +57,7 @@ export class Title extends JsonRecord {
 
   static fromJson(json: unknown): Title {
     const r = new Title();
-    r.rendered = text(asMap(json), 'rendered');
+    r.rendered = asText(asMap(json).rendered, 'rendered');
     return r;
   }
 
@@ -74,8 +74,8 @@ export class Content extends JsonRecord {
   static fromJson(json: unknown): Content {
     const map = asMap(json);
     const r = new Content();
-    r.rendered = text(map, 'rendered');
-    r.protected = boolean(map, 'protected');
+    r.rendered = asText(map.rendered, 'rendered');
+    r.protected = asBoolean(map.protected, 'protected');
     return r;
   }
 
@@ -91,15 +91,15 @@ export class Author {
   static fromJson(json: unknown): Author {
     const map = asMap(json);
     const r = new Author();
-    integer(map, 'id');
-    r.name = text(map, 'name');
-    text(map, 'url');
-    text(map, 'description');
-    text(map, 'link');
-    text(map, 'slug');
-    requiredRecord(map, 'avatar_urls', checkTextMap);
-    boolean(map, 'is_super_admin');
-    record(map, '_links', Links.fromJson);
+    asInteger(map.id, 'id');
+    r.name = asText(map.name, 'name');
+    asText(map.url, 'url');
+    asText(map.description, 'description');
+    asText(map.link, 'link');
+    asText(map.slug, 'slug');
+    asRequiredRecord(map.avatar_urls, 'avatar_urls', checkTextMap);
+    asBoolean(map.is_super_admin, 'is_super_admin');
+    asRecord(map._links, '_links', Links.fromJson);
     return r;
   }
 }
@@ -108,8 +108,8 @@ export class Author {
 export class Links {
   static fromJson(json: unknown): Links {
     const map = asMap(json);
-    list(map, 'self', Collection.fromJson);
-    list(map, 'collection', Collection.fromJson);
+    asList(map.self, 'self', Collection.fromJson);
+    asList(map.collection, 'collection', Collection.fromJson);
     return new Links();
   }
 }
@@ -117,7 +117,7 @@ export class Links {
 /** One link of a `Links` block; checked and dropped. */
 export class Collection {
   static fromJson(json: unknown): Collection {
-    text(asMap(json), 'href');
+    asText(asMap(json).href, 'href');
     return new Collection();
   }
 }

@@ -1,22 +1,22 @@
 import { CommunityModel } from './community_model';
 import type { DateValue } from './date_value';
 import {
-  anyList,
-  anyValue,
+  asAnyList,
+  asAnyValue,
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  date,
-  integer,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
   listFromJson,
-  record,
-  text,
   writeAll,
   writeRecord,
   writeStamp,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import { PostModel } from './post_model';
 import { TeamModel } from './team/team_model';
 import { UserModel } from './user_model';
@@ -49,27 +49,27 @@ export class NotificationModel extends JsonRecord {
   static fromJson(json: unknown): NotificationModel {
     const map = asMap(json);
     const r = new NotificationModel();
-    r.communityActors = list(map, 'community_actors', CommunityModel.fromJson);
-    r.teamActors = list(map, 'team_actors', TeamModel.fromJson);
-    r.userActors = list(map, 'user_actors', UserModel.fromJson);
-    r.actionType = text(map, 'action_type');
-    r.targetPost = record(map, 'target_post', PostModel.fromJson);
-    r.targetComment = record(map, 'target_comment', NotificationComment.fromJson);
-    r.totalCount = integer(map, 'total_count');
-    r.id = integer(map, 'id');
-    r.groupId = integer(map, 'group_id');
-    r.group = text(map, 'group');
-    r.postId = integer(map, 'post_id');
-    r.playerGame = anyValue(map, 'player_game');
-    r.eventLabel = anyValue(map, 'event_label');
-    r.name = text(map, 'name');
-    r.profile = text(map, 'profile');
-    r.text = text(map, 'text');
-    r.content = text(map, 'content');
-    r.seen = boolean(map, 'seen');
-    r.createdAt = date(map, 'created_at');
-    r.lastUpdated = date(map, 'last_updated');
-    r.user = integer(map, 'user');
+    r.communityActors = asList(map.community_actors, 'community_actors', CommunityModel.fromJson);
+    r.teamActors = asList(map.team_actors, 'team_actors', TeamModel.fromJson);
+    r.userActors = asList(map.user_actors, 'user_actors', UserModel.fromJson);
+    r.actionType = asText(map.action_type, 'action_type');
+    r.targetPost = asRecord(map.target_post, 'target_post', PostModel.fromJson);
+    r.targetComment = asRecord(map.target_comment, 'target_comment', NotificationComment.fromJson);
+    r.totalCount = asInteger(map.total_count, 'total_count');
+    r.id = asInteger(map.id, 'id');
+    r.groupId = asInteger(map.group_id, 'group_id');
+    r.group = asText(map.group, 'group');
+    r.postId = asInteger(map.post_id, 'post_id');
+    r.playerGame = asAnyValue(map.player_game);
+    r.eventLabel = asAnyValue(map.event_label);
+    r.name = asText(map.name, 'name');
+    r.profile = asText(map.profile, 'profile');
+    r.text = asText(map.text, 'text');
+    r.content = asText(map.content, 'content');
+    r.seen = asBoolean(map.seen, 'seen');
+    r.createdAt = asDate(map.created_at, 'created_at');
+    r.lastUpdated = asDate(map.last_updated, 'last_updated');
+    r.user = asInteger(map.user, 'user');
     return r;
   }
 
@@ -112,11 +112,11 @@ export class NotificationComment extends JsonRecord {
   static fromJson(json: unknown): NotificationComment {
     const map = asMap(json);
     const r = new NotificationComment();
-    r.id = integer(map, 'id');
-    r.post = record(map, 'post', NotificationComment.fromJson);
-    r.body = text(map, 'body');
-    r.tags = list(map, 'tags', Tag.fromJson);
-    r.viewers = anyList(map, 'viewers');
+    r.id = asInteger(map.id, 'id');
+    r.post = asRecord(map.post, 'post', NotificationComment.fromJson);
+    r.body = asText(map.body, 'body');
+    r.tags = asList(map.tags, 'tags', Tag.fromJson);
+    r.viewers = asAnyList(map.viewers, 'viewers');
     return r;
   }
 
@@ -141,10 +141,10 @@ export class Tag extends JsonRecord {
   static fromJson(json: unknown): Tag {
     const map = asMap(json);
     const r = new Tag();
-    r.id = integer(map, 'id');
-    r.title = text(map, 'title');
-    r.eventId = integer(map, 'event_id');
-    r.byEvent = boolean(map, 'by_event');
+    r.id = asInteger(map.id, 'id');
+    r.title = asText(map.title, 'title');
+    r.eventId = asInteger(map.event_id, 'event_id');
+    r.byEvent = asBoolean(map.by_event, 'by_event');
     return r;
   }
 

@@ -1,5 +1,5 @@
 import { GameType } from './game_type';
-import { asMap, JsonRecord, list, text, writeAll, type JsonObject } from './json';
+import { asList, asMap, asText, type JsonObject, JsonRecord, writeAll } from './json';
 
 /**
  * The "profile" object of a user inside posts, communities, player profiles and teams: the game
@@ -12,8 +12,8 @@ export class Profile extends JsonRecord {
   static fromJson(json: unknown): Profile {
     const map = asMap(json);
     const r = new Profile();
-    r.gameType = list(map, 'game_type', GameType.fromJson);
-    r.profilePicture = text(map, 'profile_picture');
+    r.gameType = asList(map.game_type, 'game_type', GameType.fromJson);
+    r.profilePicture = asText(map.profile_picture, 'profile_picture');
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { asMap, integer, JsonRecord, listFromJson, text, type JsonObject } from './json';
+import { asInteger, asMap, asText, type JsonObject, JsonRecord, listFromJson } from './json';
 
 /** A download or streaming platform. */
 export class PlatformModel extends JsonRecord {
@@ -11,11 +11,11 @@ export class PlatformModel extends JsonRecord {
   static fromJson(json: unknown): PlatformModel {
     const map = asMap(json);
     const r = new PlatformModel();
-    r.id = integer(map, 'id');
-    r.title = text(map, 'title');
-    r.abbrev = text(map, 'abbrev');
-    r.logo = text(map, 'logo');
-    r.secondaryImage = text(map, 'secondary_image');
+    r.id = asInteger(map.id, 'id');
+    r.title = asText(map.title, 'title');
+    r.abbrev = asText(map.abbrev, 'abbrev');
+    r.logo = asText(map.logo, 'logo');
+    r.secondaryImage = asText(map.secondary_image, 'secondary_image');
     return r;
   }
 

@@ -1,22 +1,22 @@
 import type { DateValue } from './date_value';
 import { GameType as Category } from './game_type';
 import {
-  anyList,
-  anyValue,
+  asAnyList,
+  asAnyValue,
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  date,
-  integer,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
   listFromJson,
-  record,
-  text,
   writeAll,
   writeDay,
   writeRecord,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import { Profile } from './picture_profile';
 import { PlatformModel } from './platform_model';
 import { Purpose } from './purpose';
@@ -43,20 +43,20 @@ export class GamePlayed extends JsonRecord {
   static fromJson(json: unknown): GamePlayed {
     const map = asMap(json);
     const r = new GamePlayed();
-    r.id = integer(map, 'id');
-    r.name = text(map, 'name');
-    r.bio = text(map, 'bio');
-    r.abbrev = text(map, 'abbrev');
-    r.profilePicture = text(map, 'profile_picture');
-    r.cover = text(map, 'cover');
-    r.communities = integer(map, 'communities');
-    r.teams = integer(map, 'teams');
-    r.players = integer(map, 'players');
-    r.downloadLinks = list(map, 'download_links', DownloadLink.fromJson);
-    r.followers = integer(map, 'followers');
-    r.categories = list(map, 'categories', Category.fromJson);
-    r.gameModes = list(map, 'game_modes', GameMode.fromJson);
-    r.contributors = list(map, 'contributors', Player.fromJson);
+    r.id = asInteger(map.id, 'id');
+    r.name = asText(map.name, 'name');
+    r.bio = asText(map.bio, 'bio');
+    r.abbrev = asText(map.abbrev, 'abbrev');
+    r.profilePicture = asText(map.profile_picture, 'profile_picture');
+    r.cover = asText(map.cover, 'cover');
+    r.communities = asInteger(map.communities, 'communities');
+    r.teams = asInteger(map.teams, 'teams');
+    r.players = asInteger(map.players, 'players');
+    r.downloadLinks = asList(map.download_links, 'download_links', DownloadLink.fromJson);
+    r.followers = asInteger(map.followers, 'followers');
+    r.categories = asList(map.categories, 'categories', Category.fromJson);
+    r.gameModes = asList(map.game_modes, 'game_modes', GameMode.fromJson);
+    r.contributors = asList(map.contributors, 'contributors', Player.fromJson);
     return r;
   }
 
@@ -88,11 +88,11 @@ export class GameMode extends JsonRecord {
   static fromJson(json: unknown): GameMode {
     const map = asMap(json);
     const r = new GameMode();
-    r.id = integer(map, 'id');
-    r.name = text(map, 'name');
-    r.subCategories = text(map, 'sub_categories');
-    record(map, 'game', GamePlayed.fromJson);
-    text(map, 'banner');
+    r.id = asInteger(map.id, 'id');
+    r.name = asText(map.name, 'name');
+    r.subCategories = asText(map.sub_categories, 'sub_categories');
+    asRecord(map.game, 'game', GamePlayed.fromJson);
+    asText(map.banner, 'banner');
     return r;
   }
 
@@ -110,9 +110,9 @@ export class DownloadLink extends JsonRecord {
   static fromJson(json: unknown): DownloadLink {
     const map = asMap(json);
     const r = new DownloadLink();
-    r.id = integer(map, 'id');
-    r.link = text(map, 'link');
-    r.platform = record(map, 'platform', PlatformModel.fromJson);
+    r.id = asInteger(map.id, 'id');
+    r.link = asText(map.link, 'link');
+    r.platform = asRecord(map.platform, 'platform', PlatformModel.fromJson);
     return r;
   }
 
@@ -137,14 +137,14 @@ export class PlayerModel extends JsonRecord {
   static fromJson(json: unknown): PlayerModel {
     const map = asMap(json);
     const r = new PlayerModel();
-    r.id = integer(map, 'id');
-    r.player = record(map, 'player', Player.fromJson);
-    r.profile = anyValue(map, 'profile');
-    r.statistics = anyList(map, 'statistics');
-    r.gamePlayed = record(map, 'game_played', GamePlayed.fromJson);
-    r.inGameId = text(map, 'in_game_id');
-    r.inGameName = text(map, 'in_game_name');
-    r.isCaptain = boolean(map, 'is_captain');
+    r.id = asInteger(map.id, 'id');
+    r.player = asRecord(map.player, 'player', Player.fromJson);
+    r.profile = asAnyValue(map.profile);
+    r.statistics = asAnyList(map.statistics, 'statistics');
+    r.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
+    r.inGameId = asText(map.in_game_id, 'in_game_id');
+    r.inGameName = asText(map.in_game_name, 'in_game_name');
+    r.isCaptain = asBoolean(map.is_captain, 'is_captain');
     return r;
   }
 
@@ -185,18 +185,18 @@ export class Player extends JsonRecord {
   static fromJson(json: unknown): Player {
     const map = asMap(json);
     const r = new Player();
-    r.id = integer(map, 'id');
-    r.userName = text(map, 'user_name');
-    r.fullName = text(map, 'full_name');
-    r.email = text(map, 'email');
-    r.phoneNumber = text(map, 'phone_number');
-    r.country = text(map, 'country');
-    r.state = text(map, 'state');
-    r.gender = text(map, 'gender');
-    r.dOB = date(map, 'd_o_b');
-    r.referralCode = text(map, 'referral_code');
-    r.purpose = list(map, 'purpose', Purpose.fromJson);
-    r.profile = record(map, 'profile', Profile.fromJson);
+    r.id = asInteger(map.id, 'id');
+    r.userName = asText(map.user_name, 'user_name');
+    r.fullName = asText(map.full_name, 'full_name');
+    r.email = asText(map.email, 'email');
+    r.phoneNumber = asText(map.phone_number, 'phone_number');
+    r.country = asText(map.country, 'country');
+    r.state = asText(map.state, 'state');
+    r.gender = asText(map.gender, 'gender');
+    r.dOB = asDate(map.d_o_b, 'd_o_b');
+    r.referralCode = asText(map.referral_code, 'referral_code');
+    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
     return r;
   }
 

@@ -4,22 +4,22 @@ import { EventModel } from './events_model';
 import { FixtureModel } from './fixture_model';
 import { GameType } from './game_type';
 import {
-  anyValue,
+  asAnyValue,
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  date,
-  integer,
+  asRecord,
+  asRequiredRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
-  record,
-  requiredRecord,
-  text,
   writeAll,
   writeDay,
   writeRecord,
   writeStamp,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import { Profile } from './picture_profile';
 import { GamePlayed } from './player_model';
 import { Purpose } from './purpose';
@@ -63,30 +63,30 @@ export class PostModel extends JsonRecord {
   static fromJson(json: unknown): PostModel {
     const map = asMap(json);
     const r = new PostModel();
-    r.id = integer(map, 'id');
-    r.title = text(map, 'title');
-    r.author = record(map, 'author', Author.fromJson);
-    r.repost = record(map, 'repost', PostModel.fromJson);
-    r.community = record(map, 'community', CommunityModel.fromJson);
-    r.fixture = record(map, 'fixture', FixtureModel.fromJson);
-    r.team = record(map, 'team', TeamModel.fromJson);
-    r.body = text(map, 'body');
-    r.type = text(map, 'type');
-    r.likeCount = integer(map, 'like_count');
-    r.owner = record(map, 'owner', UserModel.fromJson);
-    r.game = record(map, 'game', GamePlayed.fromJson);
-    r.event = record(map, 'event', EventModel.fromJson);
-    r.likes = list(map, 'likes', Author.fromJson);
-    r.viewCount = integer(map, 'view_count');
-    r.tags = list(map, 'tags', Tag.fromJson);
-    r.repostCount = integer(map, 'repost_count');
-    r.viewers = list(map, 'viewers', Viewer.fromJson);
-    r.image = text(map, 'image');
-    r.comment = list(map, 'comment', Comment.fromJson);
-    r.createdAt = date(map, 'created_at');
-    r.updatedAt = date(map, 'updated_at');
-    r.announcement = boolean(map, 'annoucement');
-    r.participantAnnouncement = boolean(map, 'participant_annoucement');
+    r.id = asInteger(map.id, 'id');
+    r.title = asText(map.title, 'title');
+    r.author = asRecord(map.author, 'author', Author.fromJson);
+    r.repost = asRecord(map.repost, 'repost', PostModel.fromJson);
+    r.community = asRecord(map.community, 'community', CommunityModel.fromJson);
+    r.fixture = asRecord(map.fixture, 'fixture', FixtureModel.fromJson);
+    r.team = asRecord(map.team, 'team', TeamModel.fromJson);
+    r.body = asText(map.body, 'body');
+    r.type = asText(map.type, 'type');
+    r.likeCount = asInteger(map.like_count, 'like_count');
+    r.owner = asRecord(map.owner, 'owner', UserModel.fromJson);
+    r.game = asRecord(map.game, 'game', GamePlayed.fromJson);
+    r.event = asRecord(map.event, 'event', EventModel.fromJson);
+    r.likes = asList(map.likes, 'likes', Author.fromJson);
+    r.viewCount = asInteger(map.view_count, 'view_count');
+    r.tags = asList(map.tags, 'tags', Tag.fromJson);
+    r.repostCount = asInteger(map.repost_count, 'repost_count');
+    r.viewers = asList(map.viewers, 'viewers', Viewer.fromJson);
+    r.image = asText(map.image, 'image');
+    r.comment = asList(map.comment, 'comment', Comment.fromJson);
+    r.createdAt = asDate(map.created_at, 'created_at');
+    r.updatedAt = asDate(map.updated_at, 'updated_at');
+    r.announcement = asBoolean(map.annoucement, 'annoucement');
+    r.participantAnnouncement = asBoolean(map.participant_annoucement, 'participant_annoucement');
     return r;
   }
 
@@ -136,12 +136,12 @@ export class Comment extends JsonRecord {
   static fromJson(json: unknown): Comment {
     const map = asMap(json);
     const r = new Comment();
-    r.id = integer(map, 'id');
-    r.body = text(map, 'body');
-    r.user = requiredRecord(map, 'user', UserModel.fromJson);
-    r.likes = list(map, 'likes', UserModel.fromJson);
-    r.tags = list(map, 'tags', Tag.fromJson);
-    r.image = anyValue(map, 'image');
+    r.id = asInteger(map.id, 'id');
+    r.body = asText(map.body, 'body');
+    r.user = asRequiredRecord(map.user, 'user', UserModel.fromJson);
+    r.likes = asList(map.likes, 'likes', UserModel.fromJson);
+    r.tags = asList(map.tags, 'tags', Tag.fromJson);
+    r.image = asAnyValue(map.image);
     return r;
   }
 
@@ -166,8 +166,8 @@ export class Tag extends JsonRecord {
   static fromJson(json: unknown): Tag {
     const map = asMap(json);
     const r = new Tag();
-    r.id = integer(map, 'id');
-    r.title = text(map, 'title');
+    r.id = asInteger(map.id, 'id');
+    r.title = asText(map.title, 'title');
     return r;
   }
 
@@ -184,8 +184,8 @@ export class Viewer extends JsonRecord {
   static fromJson(json: unknown): Viewer {
     const map = asMap(json);
     const r = new Viewer();
-    r.id = integer(map, 'id');
-    r.name = text(map, 'name');
+    r.id = asInteger(map.id, 'id');
+    r.name = asText(map.name, 'name');
     return r;
   }
 
@@ -212,18 +212,18 @@ export class Author extends JsonRecord {
   static fromJson(json: unknown): Author {
     const map = asMap(json);
     const r = new Author();
-    r.id = integer(map, 'id');
-    r.bio = text(map, 'bio');
-    r.email = text(map, 'email');
-    r.fullName = text(map, 'full_name');
-    r.userName = text(map, 'user_name');
-    r.phoneNumber = text(map, 'phone_number');
-    r.country = text(map, 'country');
-    r.state = text(map, 'state');
-    r.gender = text(map, 'gender');
-    r.dOB = date(map, 'd_o_b');
-    r.purpose = list(map, 'purpose', Purpose.fromJson);
-    r.profile = record(map, 'profile', Profile.fromJson);
+    r.id = asInteger(map.id, 'id');
+    r.bio = asText(map.bio, 'bio');
+    r.email = asText(map.email, 'email');
+    r.fullName = asText(map.full_name, 'full_name');
+    r.userName = asText(map.user_name, 'user_name');
+    r.phoneNumber = asText(map.phone_number, 'phone_number');
+    r.country = asText(map.country, 'country');
+    r.state = asText(map.state, 'state');
+    r.gender = asText(map.gender, 'gender');
+    r.dOB = asDate(map.d_o_b, 'd_o_b');
+    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { asMap, integer, JsonRecord, text, type JsonObject } from './json';
+import { asInteger, asMap, asText, type JsonObject, JsonRecord } from './json';
 
 /**
  * One declared purpose of a user. Several record files name their own `Purpose`; all have this
@@ -11,8 +11,8 @@ export class Purpose extends JsonRecord {
   static fromJson(json: unknown): Purpose {
     const map = asMap(json);
     const r = new Purpose();
-    r.id = integer(map, 'id');
-    r.purpose = text(map, 'purpose');
+    r.id = asInteger(map.id, 'id');
+    r.purpose = asText(map.purpose, 'purpose');
     return r;
   }
 

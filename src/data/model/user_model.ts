@@ -1,19 +1,19 @@
 import { GameType } from './game_type';
 import {
-  anyList,
-  anyValue,
+  asAnyList,
+  asAnyValue,
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  integer,
+  asRecord,
+  asText,
+  asTexts,
+  type JsonObject,
   JsonRecord,
-  list,
   listFromJson,
-  record,
-  text,
-  texts,
   writeAll,
   writeRecord,
-  type JsonObject,
 } from './json';
 import { Purpose } from './purpose';
 
@@ -49,25 +49,25 @@ export class UserModel extends JsonRecord {
   static fromJson(json: unknown): UserModel {
     const map = asMap(json);
     const r = new UserModel();
-    r.id = integer(map, 'id');
-    r.email = text(map, 'email');
-    r.bio = text(map, 'bio');
-    r.fullName = text(map, 'full_name');
-    r.userName = text(map, 'user_name');
-    r.phoneNumber = text(map, 'phone_number');
-    r.country = text(map, 'country');
-    r.state = text(map, 'state');
-    r.gender = text(map, 'gender');
-    r.dOB = text(map, 'd_o_b');
-    r.ipurpose = texts(map, 'ipurpose');
-    r.profile = record(map, 'profile', Profile.fromJson);
-    r.referralCode = text(map, 'referral_code');
-    r.purpose = list(map, 'purpose', Purpose.fromJson);
-    r.userProfile = record(map, 'profile', UserProfile.fromJson);
-    r.isVerified = boolean(map, 'is_verified') ?? false;
-    r.tokens = record(map, 'tokens', Tokens.fromJson);
-    r.following = anyList(map, 'following');
-    r.followers = anyList(map, 'followers');
+    r.id = asInteger(map.id, 'id');
+    r.email = asText(map.email, 'email');
+    r.bio = asText(map.bio, 'bio');
+    r.fullName = asText(map.full_name, 'full_name');
+    r.userName = asText(map.user_name, 'user_name');
+    r.phoneNumber = asText(map.phone_number, 'phone_number');
+    r.country = asText(map.country, 'country');
+    r.state = asText(map.state, 'state');
+    r.gender = asText(map.gender, 'gender');
+    r.dOB = asText(map.d_o_b, 'd_o_b');
+    r.ipurpose = asTexts(map.ipurpose, 'ipurpose');
+    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+    r.referralCode = asText(map.referral_code, 'referral_code');
+    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    r.userProfile = asRecord(map.profile, 'profile', UserProfile.fromJson);
+    r.isVerified = asBoolean(map.is_verified, 'is_verified') ?? false;
+    r.tokens = asRecord(map.tokens, 'tokens', Tokens.fromJson);
+    r.following = asAnyList(map.following, 'following');
+    r.followers = asAnyList(map.followers, 'followers');
     return r;
   }
 
@@ -138,9 +138,9 @@ export class Profile extends JsonRecord {
   static fromJson(json: unknown): Profile {
     const map = asMap(json);
     const r = new Profile();
-    r.igameType = texts(map, 'igame_type');
-    r.profilePicture = anyValue(map, 'profile_picture');
-    r.cover = anyValue(map, 'cover');
+    r.igameType = asTexts(map.igame_type, 'igame_type');
+    r.profilePicture = asAnyValue(map.profile_picture);
+    r.cover = asAnyValue(map.cover);
     return r;
   }
 
@@ -158,8 +158,8 @@ export class UserProfile extends JsonRecord {
   static fromJson(json: unknown): UserProfile {
     const map = asMap(json);
     const r = new UserProfile();
-    r.gameType = list(map, 'game_type', GameType.fromJson);
-    r.profilePicture = anyValue(map, 'profile_picture');
+    r.gameType = asList(map.game_type, 'game_type', GameType.fromJson);
+    r.profilePicture = asAnyValue(map.profile_picture);
     return r;
   }
 
@@ -176,8 +176,8 @@ export class Tokens extends JsonRecord {
   static fromJson(json: unknown): Tokens {
     const map = asMap(json);
     const r = new Tokens();
-    r.refresh = text(map, 'refresh');
-    r.access = text(map, 'access');
+    r.refresh = asText(map.refresh, 'refresh');
+    r.access = asText(map.access, 'access');
     return r;
   }
 

@@ -1,18 +1,18 @@
 import {
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  date,
-  integer,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
-  record,
   recordFromJson,
-  text,
   writeAll,
   writeDay,
   writeRecord,
-  type JsonObject,
 } from './json';
+import { asDate } from './json_date';
 import type { DateValue } from './date_value';
 import { Purpose } from './purpose';
 import { Profile } from './user_model';
@@ -41,22 +41,22 @@ export class UserDataWithFollowers extends JsonRecord {
   static fromJson(json: unknown): UserDataWithFollowers {
     const map = asMap(json);
     const r = new UserDataWithFollowers();
-    r.id = integer(map, 'id');
-    r.userName = text(map, 'user_name');
-    r.fullName = text(map, 'full_name');
-    r.bio = text(map, 'bio');
-    r.email = text(map, 'email');
-    r.phoneNumber = text(map, 'phone_number');
-    r.country = text(map, 'country');
-    r.state = text(map, 'state');
-    r.gender = text(map, 'gender');
-    r.dOB = date(map, 'd_o_b');
-    r.referralCode = text(map, 'referral_code');
-    r.purpose = list(map, 'purpose', Purpose.fromJson);
-    r.profile = record(map, 'profile', Profile.fromJson);
-    r.isVerified = boolean(map, 'is_verified');
-    r.followers = integer(map, 'followers');
-    r.following = integer(map, 'following');
+    r.id = asInteger(map.id, 'id');
+    r.userName = asText(map.user_name, 'user_name');
+    r.fullName = asText(map.full_name, 'full_name');
+    r.bio = asText(map.bio, 'bio');
+    r.email = asText(map.email, 'email');
+    r.phoneNumber = asText(map.phone_number, 'phone_number');
+    r.country = asText(map.country, 'country');
+    r.state = asText(map.state, 'state');
+    r.gender = asText(map.gender, 'gender');
+    r.dOB = asDate(map.d_o_b, 'd_o_b');
+    r.referralCode = asText(map.referral_code, 'referral_code');
+    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+    r.isVerified = asBoolean(map.is_verified, 'is_verified');
+    r.followers = asInteger(map.followers, 'followers');
+    r.following = asInteger(map.following, 'following');
     return r;
   }
 

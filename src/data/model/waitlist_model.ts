@@ -1,4 +1,4 @@
-import { asMap, integer, record } from './json';
+import { asInteger, asMap, asRecord } from './json';
 import { PlayerModel } from './player_model';
 import { RoasterModel } from './team/roaster_model';
 
@@ -10,9 +10,9 @@ export class WaitlistModel {
   static fromJson(json: unknown): WaitlistModel {
     const map = asMap(json);
     const r = new WaitlistModel();
-    integer(map, 'id');
-    r.player = record(map, 'player', PlayerModel.fromJson);
-    r.team = record(map, 'team', RoasterModel.fromJson);
+    asInteger(map.id, 'id');
+    r.player = asRecord(map.player, 'player', PlayerModel.fromJson);
+    r.team = asRecord(map.team, 'team', RoasterModel.fromJson);
     return r;
   }
 }

@@ -1,5 +1,5 @@
 // Readers of the sign-in controller's replies: the messages a refusal carries and the dialling code.
-import { asMap, text, texts, type JsonMap } from '../model/json';
+import { asMap, asText, asTexts, type JsonMap } from '../model/json';
 import { FormatError } from '../net/errors';
 import { mapToText } from '../../di/notification_service';
 
@@ -41,7 +41,7 @@ export function quotaRefusal(replyText: string, body: unknown): string | undefin
 /** The first message of the "error" object's "non_field_errors" list, when the reply has one. */
 export function nonFieldError(body: unknown): string | undefined {
   if (!isMap(body) || !isMap(body.error) || !('non_field_errors' in body.error)) return undefined;
-  const [message] = texts(body.error, 'non_field_errors');
+  const [message] = asTexts(body.error.non_field_errors, 'non_field_errors');
   if (message === undefined) throw new FormatError('expected a message', 'error.non_field_errors');
   return message;
 }
@@ -65,8 +65,8 @@ export function diallingCode(body: unknown): string {
   if (!Array.isArray(body) || body.length === 0)
     throw new FormatError('expected a list of countries');
   const idd = asMap(asMap(body[0]).idd);
-  const root = text(idd, 'root');
-  const [suffix] = texts(idd, 'suffixes');
+  const root = asText(idd.root, 'root');
+  const [suffix] = asTexts(idd.suffixes, 'suffixes');
   if (root === null) throw new FormatError('required', 'idd.root');
   if (suffix === undefined) throw new FormatError('required', 'idd.suffixes');
   return root + suffix;

@@ -75,7 +75,7 @@ describe('a protected storage that fails to open', () => {
     const previous = log.setSink((line) => lines.push(line));
     let started: Awaited<ReturnType<typeof startAuth>>;
     try {
-      started = await startAuth(signedInStore(), new LockedStorage());
+      started = await startAuth(signedInStore(), { storage: new LockedStorage() });
     } finally {
       log.setSink(previous);
     }

@@ -6,7 +6,6 @@ import {
   rootDashboardPage,
 } from '../../app/pages';
 import { settings } from '../../config/settings';
-import { ApiLink } from '../../di/api_link';
 import { mapToText, NotificationService } from '../../di/notification_service';
 import { SharedPref } from '../../di/shared_pref';
 import { loading } from '../../kit/loading_overlay';
@@ -23,20 +22,12 @@ import {
 } from '../../platform/secure_storage';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
-import { asMap, text } from '../model/json';
+import { asMap, asText } from '../model/json';
 import { Tokens, UserModel } from '../model/user_model';
 import { FormatError, NetworkError } from '../net/errors';
-import { expectStatus, httpErrorOf } from '../net/expect_status';
 import { failureText } from '../net/failure_text';
-import { httpRequest, type FormPart } from '../net/http_request';
-import { ResetClient } from '../net/reset_client';
-import {
-  capitalizeWords,
-  diallingCode,
-  nonFieldError,
-  quotaRefusal,
-  signUpRefusal,
-} from './auth_replies';
+import type { FormPart } from '../net/http_request';
+import type * as AuthNetwork from './auth_network';
 
 export const AuthStatus = {
   authenticated: 'authenticated',
@@ -83,12 +74,15 @@ export interface AuthServices {
   pushToken(): Promise<string | null>;
   /** The device's code name, sent with the log-in. */
   deviceName(): Promise<string>;
+  /** Settles once the controllers that watch the token are registered: the token is set only then. */
+  controllersRegistered(): Promise<void>;
 }
 
 const deviceServices: AuthServices = {
   storage: deviceSecureStorage,
   pushToken: () => new NotificationService(createPushClient(), localNotifications).getFCMToken(),
   deviceName,
+  controllersRegistered: () => Promise.resolve(),
 };
 
 const shellDelayMs = 1000;
@@ -96,12 +90,15 @@ const loginScreenDelayMs = 2000;
 const signUpDoneText =
   'Account created successfully!\nConfirmation email sent, Please check your email for further instructions!';
 
+/** The controller's server side, loaded with its first request instead of at start-up. */
+const network = () => import('./auth_network');
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A reply's "message" when it is a text. */
 function messageOf(body: unknown): string | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? text(asMap(body), 'message')
+    ? asText(asMap(body).message, 'message')
     : null;
 }
 
@@ -161,7 +158,6 @@ export class AuthRepository {
   readonly resetNewPasswordController = new TextController();
   readonly resetOtpController = new TextController();
   readonly resetTokenController = new TextController();
-  readonly resetClient = new ResetClient();
 
   private readonly services: AuthServices;
   private pendingRefresh: Promise<void> | null = null;
@@ -170,7 +166,7 @@ export class AuthRepository {
     this.services = { ...deviceServices, ...services };
     makeAutoObservable<this, 'services' | 'pendingRefresh'>(
       this,
-      { sharedPref: false, resetClient: false, services: false, pendingRefresh: false },
+      { sharedPref: false, services: false, pendingRefresh: false },
       { autoBind: true },
     );
   }
@@ -192,6 +188,8 @@ export class AuthRepository {
       return;
     }
     const user = pref.getUser();
+    // The user's refresh needs the server side, so it loads with the signed-in controllers.
+    if (user !== null) await Promise.all([this.services.controllersRegistered(), network()]);
     runInAction(() => {
       if (user === null) {
         this.authStatus = AuthStatus.unAuthenticated;
@@ -227,9 +225,13 @@ export class AuthRepository {
   /** Fetches the signed-in user again and stores it; a failure is only logged. */
   async getUserInfo(): Promise<void> {
     try {
-      const reply = await httpRequest(ApiLink.getUser, { headers: 'json', token: this.token });
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.getUser, {
+        headers: 'json',
+        token: this.token,
+      });
       const body = reply.json();
-      expectStatus(reply, 200);
+      net.expectStatus(reply, 200);
       const fresh = UserModel.fromJson(body);
       runInAction(() => {
         // A reply without tokens leaves the token pair in memory, so a later refresh still works.
@@ -246,11 +248,12 @@ export class AuthRepository {
   async login(): Promise<void> {
     this.signInStatus = SignInStatus.loading;
     try {
-      const [pushToken, device] = await Promise.all([
+      const [pushToken, device, net] = await Promise.all([
         this.services.pushToken(),
         this.services.deviceName(),
+        network(),
       ]);
-      const reply = await httpRequest(ApiLink.login, {
+      const sent = net.httpRequest(net.ApiLink.login, {
         method: 'POST',
         headers: 'jsonTypeOnly',
         json: {
@@ -261,23 +264,29 @@ export class AuthRepository {
           device_type: 'android',
         },
       });
+      const [reply] = await Promise.all([sent, this.services.controllersRegistered()]);
       const body = reply.json();
-      runInAction(() => this.takeLoginReply(reply.status, reply.text, body));
+      runInAction(() => this.takeLoginReply(net, reply.status, reply.text, body));
     } catch (error) {
       runInAction(() => (this.signInStatus = SignInStatus.error));
       this.getError(error);
     }
   }
 
-  private takeLoginReply(status: number, replyText: string, body: unknown): void {
-    const refusal = quotaRefusal(replyText, body) ?? nonFieldError(body);
+  private takeLoginReply(
+    net: typeof AuthNetwork,
+    status: number,
+    replyText: string,
+    body: unknown,
+  ): void {
+    const refusal = net.quotaRefusal(replyText, body) ?? net.nonFieldError(body);
     if (refusal !== undefined) throw new Error(refusal);
     const map =
       typeof body === 'object' && body !== null && !Array.isArray(body) ? asMap(body) : {};
     const error = map.error;
     if (error !== undefined && error !== null) {
       const shown = typeof error === 'string' ? error : mapToText(error);
-      new Helpers().showCustomSnackbar(capitalizeWords(shown));
+      new Helpers().showCustomSnackbar(net.capitalizeWords(shown));
       this.signInStatus = SignInStatus.error;
     }
     if (status !== 200) {
@@ -314,7 +323,8 @@ export class AuthRepository {
    */
   async logout(): Promise<void> {
     try {
-      const reply = await httpRequest(ApiLink.logout, {
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.logout, {
         method: 'POST',
         headers: 'tokenOnly',
         token: this.token,
@@ -370,7 +380,8 @@ export class AuthRepository {
     try {
       const refresh = this.user?.tokens?.refresh;
       if (refresh === null || refresh === undefined) throw new Error('No refresh token');
-      const reply = await httpRequest(ApiLink.tokenRefresh, {
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.tokenRefresh, {
         method: 'POST',
         headers: 'jsonTypeOnly',
         json: { refresh },
@@ -422,9 +433,14 @@ export class AuthRepository {
           file: this.userImage.file,
           fileName: this.userImage.name,
         });
-      const reply = await httpRequest(ApiLink.register, { method: 'POST', headers: 'none', form });
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.register, {
+        method: 'POST',
+        headers: 'none',
+        form,
+      });
       const body = reply.json();
-      if (reply.status !== 201) throw new Error(signUpRefusal(body));
+      if (reply.status !== 201) throw new Error(net.signUpRefusal(body));
       runInAction(() => (this.signUpStatus = SignUpStatus.success));
     } catch (error) {
       runInAction(() => (this.signUpStatus = SignUpStatus.empty));
@@ -441,12 +457,13 @@ export class AuthRepository {
   /** Asks for a new activation e-mail; a refusal or failure is shown and the screen stays. */
   async sendActivationLink(email: string): Promise<void> {
     try {
-      const reply = await httpRequest(ApiLink.sendActivationEmail(email), {
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.sendActivationEmail(email), {
         method: 'POST',
         headers: 'jsonTypeOnly',
       });
       reply.json(); // a reply that is not JSON fails
-      expectStatus(reply, 200);
+      net.expectStatus(reply, 200);
       navigation.back();
       new Helpers().showCustomSnackbar('Account activation email sent.');
     } catch (error) {
@@ -456,7 +473,8 @@ export class AuthRepository {
 
   /** Reset step 1: asks for a code by e-mail. True when it has been sent. */
   async requestPasswordOtp(): Promise<boolean> {
-    const reply = await this.resetClient.post(ApiLink.requestPasswordOtp, {
+    const net = await network();
+    const reply = await net.resetClient.post(net.ApiLink.requestPasswordOtp, {
       email: this.resetEmailController.text,
     });
     if (reply.status !== 200) return false;
@@ -468,7 +486,8 @@ export class AuthRepository {
 
   /** Reset step 2: checks the code; the reply's message is the reset token. True when accepted. */
   async verifyPasswordOtp(): Promise<boolean> {
-    const reply = await this.resetClient.post(ApiLink.verifyOtp, {
+    const net = await network();
+    const reply = await net.resetClient.post(net.ApiLink.verifyOtp, {
       otp: wholeNumber(this.resetOtpController.text),
     });
     const resetToken = messageOf(reply.json());
@@ -481,8 +500,9 @@ export class AuthRepository {
 
   /** Reset step 3: sets the new password with the token of the last code check. */
   async resetPassword(): Promise<void> {
-    const reply = await this.resetClient.put(
-      ApiLink.resetPassword(this.resetTokenController.text),
+    const net = await network();
+    const reply = await net.resetClient.put(
+      net.ApiLink.resetPassword(this.resetTokenController.text),
       {
         password: this.resetNewPasswordController.text,
         password2: this.resetConfirmPasswordController.text,
@@ -506,7 +526,8 @@ export class AuthRepository {
     loading.show('Updating user info');
     this.updateProfileStatus = UpdateProfileStatus.loading;
     try {
-      const reply = await httpRequest(`${ApiLink.user}${this.signedInUserId()}/update/`, {
+      const net = await network();
+      const reply = await net.httpRequest(`${net.ApiLink.user}${this.signedInUserId()}/update/`, {
         method: 'PUT',
         headers: 'json',
         token: this.token,
@@ -519,7 +540,7 @@ export class AuthRepository {
         },
       });
       reply.json(); // a reply that is not JSON fails
-      expectStatus(reply, 200);
+      net.expectStatus(reply, 200);
       loading.dismiss();
       runInAction(() => (this.updateProfileStatus = UpdateProfileStatus.success));
       void navigation.to(createSuccessPage('Profile Updated'));
@@ -556,13 +577,14 @@ export class AuthRepository {
         if (image === null) throw new Error('No picture chosen');
         return { name, file: image.file, fileName: image.name };
       });
-      const reply = await httpRequest(`${ApiLink.user}${this.signedInUserId()}/update/`, {
+      const net = await network();
+      const reply = await net.httpRequest(`${net.ApiLink.user}${this.signedInUserId()}/update/`, {
         method: 'PUT',
         headers: 'tokenOnly',
         token: this.token,
         form,
       });
-      if (reply.status < 200 || reply.status > 299) throw httpErrorOf(reply);
+      if (reply.status < 200 || reply.status > 299) throw net.httpErrorOf(reply);
     } catch (error) {
       loading.dismiss();
       runInAction(() => (this.updateProfileStatus = UpdateProfileStatus.error));
@@ -579,24 +601,32 @@ export class AuthRepository {
   }
 
   followUser(userId: number): Promise<FollowResult> {
-    return this.toggleFollow(`${ApiLink.followUser}${userId}/`);
+    return this.toggleFollow((links) => `${links.followUser}${userId}/`);
   }
 
   followTeam(teamId: number): Promise<FollowResult> {
-    return this.toggleFollow(ApiLink.followTeam(teamId));
+    return this.toggleFollow((links) => links.followTeam(teamId));
   }
 
   followCommunity(communityId: number): Promise<FollowResult> {
-    return this.toggleFollow(ApiLink.followCommunity(communityId));
+    return this.toggleFollow((links) => links.followCommunity(communityId));
   }
 
   /** The server toggles: the same request follows or unfollows. */
-  private async toggleFollow(url: string): Promise<FollowResult> {
+  private async toggleFollow(
+    urlOf: (links: typeof AuthNetwork.ApiLink) => string,
+  ): Promise<FollowResult> {
     this.followStatus = FollowStatus.loading;
     try {
-      const reply = await httpRequest(url, { method: 'POST', headers: 'json', token: this.token });
+      const net = await network();
+      const url = urlOf(net.ApiLink);
+      const reply = await net.httpRequest(url, {
+        method: 'POST',
+        headers: 'json',
+        token: this.token,
+      });
       const body = reply.json();
-      expectStatus(reply, 200);
+      net.expectStatus(reply, 200);
       const message = messageOf(body);
       runInAction(() => (this.followStatus = FollowStatus.success));
       return message !== null && message.includes('unfollowed') ? 'unfollowed' : 'followed';
@@ -609,7 +639,8 @@ export class AuthRepository {
 
   /** The followers of a user, each an object whose "user_id" "id" is the follower's id. */
   async getProfileFollowerList(userId: number): Promise<Array<Record<string, unknown>>> {
-    const reply = await httpRequest(ApiLink.getProfileFollowersList(userId), {
+    const net = await network();
+    const reply = await net.httpRequest(net.ApiLink.getProfileFollowersList(userId), {
       headers: 'json',
       token: this.token,
     });
@@ -623,10 +654,15 @@ export class AuthRepository {
     loading.show('please wait...');
     this.followStatus = FollowStatus.loading;
     try {
-      const url = `${ApiLink.turnNotification}?group_id=${encodeURIComponent(groupId)}/`;
-      const reply = await httpRequest(url, { method: 'POST', headers: 'json', token: this.token });
+      const net = await network();
+      const url = `${net.ApiLink.turnNotification}?group_id=${encodeURIComponent(groupId)}/`;
+      const reply = await net.httpRequest(url, {
+        method: 'POST',
+        headers: 'json',
+        token: this.token,
+      });
       const body = reply.json();
-      expectStatus(reply, 200);
+      net.expectStatus(reply, 200);
       const message = messageOf(body);
       if (message === null) loading.dismiss();
       else loading.showInfo(message);
@@ -641,7 +677,8 @@ export class AuthRepository {
   /** The search reply as decoded, whatever its status; null when there is none. */
   async searchAll(query: string): Promise<unknown> {
     try {
-      const reply = await httpRequest(ApiLink.searchAll(query), {
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.searchAll(query), {
         headers: 'json',
         token: this.token,
       });
@@ -657,7 +694,8 @@ export class AuthRepository {
     loading.show('Fetching country info');
     try {
       const country = encodeURIComponent(this.countryController.text.trim());
-      const reply = await httpRequest(`${settings.countryServiceUrl}/v3/name/${country}`, {
+      const net = await network();
+      const reply = await net.httpRequest(`${settings.countryServiceUrl}/v3/name/${country}`, {
         headers: 'jsonTypeOnly',
       });
       if (reply.status !== 200) {
@@ -665,7 +703,7 @@ export class AuthRepository {
         return;
       }
       runInAction(() => (this.countryCodeLoaded = true));
-      this.countryCodeController.setText(diallingCode(reply.json()));
+      this.countryCodeController.setText(net.diallingCode(reply.json()));
       loading.showSuccess('Success');
     } catch (error) {
       log.debug('Country lookup failed', error);

@@ -6,7 +6,7 @@ import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
-import { AuthRepository } from './auth_repository';
+import { AuthRepository, type AuthServices } from './auth_repository';
 import { shown } from './auth_test_doubles';
 
 export const userJson = {
@@ -38,7 +38,12 @@ export function scriptedServer() {
     http.get(ApiLink.getUser, () => HttpResponse.json({ ...userJson, tokens: tokensJson })),
   );
   server.events.on('request:start', ({ request }) => void requests.push(request.clone()));
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    // The controller's server side loads at its first request; loaded here, its first load
+    // does not count against the waits of `settled`.
+    await import('./auth_network');
+    server.listen({ onUnhandledRequest: 'error' });
+  });
   afterEach(() => {
     shown.snackbar.length = 0;
     loading.dismiss();
@@ -57,18 +62,23 @@ export function settled(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-/** Registers a controller over `stored` (as the root does), lets its restore finish and shows a first page. */
+/**
+ * Registers a controller over `stored` (as the root does), lets its restore finish and shows a
+ * first page. `services` replace the test's own device services.
+ */
 export async function startAuth(
   stored: Record<string, string> = signedInStore(),
-  storage = new MemorySecureStorage(),
+  services: Partial<AuthServices> & { storage?: MemorySecureStorage } = {},
 ) {
+  const storage = services.storage ?? new MemorySecureStorage();
   for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
   navigation.start(() => 'Splash');
   const auth = registry.put(
     new AuthRepository({
-      storage,
       pushToken: () => Promise.resolve(pushSecret),
       deviceName: () => Promise.resolve('sunfish'),
+      ...services,
+      storage,
     }),
   );
   await settled();

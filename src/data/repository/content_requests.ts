@@ -4,7 +4,7 @@
  * watchers.
  */
 import { reaction, type IReactionDisposer } from 'mobx';
-import { asMap, text } from '../model/json';
+import { asMap, asText } from '../model/json';
 import { FormatError } from '../net/errors';
 import { failureText } from '../net/failure_text';
 import type { HttpReply } from '../net/http_reply';
@@ -62,7 +62,7 @@ export function messageOf(body: unknown): unknown {
 
 /** A decoded reply's text under `key`; a reply that is not an object or has no such text fails. */
 export function replyText(body: unknown, key: string): string {
-  const value = text(asMap(body), key);
+  const value = asText(asMap(body)[key], key);
   if (value === null) throw new FormatError('required', key);
   return value;
 }

@@ -2,7 +2,7 @@
 import { navigation } from '../../kit/navigation';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
-import { asMap, listFromJson, type JsonMap } from '../model/json';
+import { asMap, type JsonMap, listFromJson } from '../model/json';
 import { httpErrorOf } from '../net/expect_status';
 import type { FormPart } from '../net/http_request';
 import { replyText, sendSignedIn, type SignInSession } from './content_requests';

@@ -1,13 +1,16 @@
 import { runInAction } from 'mobx';
-import { pickImage, type ImageSource, type PickedImage } from '../../platform/image_picker';
+import type { ImageSource, PickedImage } from '../../platform/image_picker';
 import { log } from '../../util/log';
 
 /**
  * One picture from the camera or the gallery for an image field: null when the user cancels or
- * the platform picker fails (that failure is only logged), so the field keeps what it held.
+ * the platform picker fails or cannot be loaded (that is only logged), so the field keeps what it
+ * held.
  */
 export async function pickImageFrom(source: ImageSource): Promise<PickedImage | null> {
   try {
+    // The picker is loaded at the first pick, not at start-up.
+    const { pickImage } = await import('../../platform/image_picker');
     return await pickImage(source);
   } catch (error) {
     log.debug('Image picker failed', error);

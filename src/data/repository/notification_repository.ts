@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { ApiLink } from '../../di/api_link';
 import { log } from '../../util/log';
-import { asMap, text } from '../model/json';
+import { asMap, asText } from '../model/json';
 import { notificationModelFromJson, type NotificationModel } from '../model/notification_model';
 import { FormatError } from '../net/errors';
 import { httpRequest } from '../net/http_request';
@@ -80,7 +80,7 @@ export class NotificationRepository {
   private async readPage(url: string): Promise<NotificationModel[]> {
     const reply = await httpRequest(url, { headers: 'tokenOnly', token: this.auth.token });
     const page = asMap(reply.json());
-    const next = nextPageUrl(text(page, 'next'));
+    const next = nextPageUrl(asText(page.next, 'next'));
     runInAction(() => (this.nextUrl = next));
     if (!Array.isArray(page.results)) throw new FormatError('expected a list', 'results');
     const notifications = notificationModelFromJson(page.results);

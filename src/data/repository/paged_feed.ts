@@ -3,7 +3,7 @@ import { httpErrorOf, replyMessage } from '../net/expect_status';
 import { FormatError } from '../net/errors';
 import { nextPageUrl } from '../net/server_url';
 import type { Reader } from '../model/json';
-import { asMap, list } from '../model/json';
+import { asList, asMap } from '../model/json';
 import { answerUnauthorized, sendSignedIn, type SignInSession } from './content_requests';
 
 /** One page of a server-paged list: its records and the URL of the page after it ('' for none). */
@@ -18,7 +18,7 @@ export function readPage<T>(body: unknown, reader: Reader<T>): Page<T> {
   const next = map.next;
   if (next !== undefined && next !== null && typeof next !== 'string')
     throw new FormatError('expected a URL or null', 'next');
-  return { results: list(map, 'results', reader), next: nextPageUrl(next) };
+  return { results: asList(map.results, 'results', reader), next: nextPageUrl(next) };
 }
 
 /**

@@ -5,7 +5,7 @@ import { TextController } from '../../kit/text_controller';
 import type { PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
-import { asMap, text, type JsonMap } from '../model/json';
+import { asMap, asText, type JsonMap } from '../model/json';
 import type { GamePlayed } from '../model/player_model';
 import { roasterModelFromJson, type RoasterModel } from '../model/team/roaster_model';
 import {
@@ -306,7 +306,7 @@ export class TeamRepository {
       });
       const body = reply.json();
       if (reply.status === 200) new Helpers().showCustomSnackbar('Application sent');
-      const error = text(asMap(body), 'error');
+      const error = asText(asMap(body).error, 'error');
       if (error !== null) new Helpers().showCustomSnackbar(error);
     } catch (error) {
       log.debug('Application not sent', error);

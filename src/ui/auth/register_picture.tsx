@@ -1,30 +1,19 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../app/assets';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { navigation } from '../../kit/navigation';
-import { pickImage, type ImageSource } from '../../platform/image_picker';
+import { pickImageInto } from '../../data/repository/image_picking';
+import type { ImageSource } from '../../platform/image_picker';
 import { appColor } from '../../util/app_color';
 import { showAppDialog } from '../../util/helpers';
-import { log } from '../../util/log';
 import { CustomFillButton } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
 import { CloseIcon } from '../widget/icons';
 import styles from './register_picture.module.css';
 
-/** Asks the picker for one picture; a chosen one becomes the sign-up picture. */
-async function pickPicture(auth: AuthRepository, source: ImageSource): Promise<void> {
-  try {
-    const image = await pickImage(source);
-    if (image !== null) runInAction(() => (auth.userImage = image));
-  } catch (error) {
-    log.debug('Picking a picture failed', error);
-  }
-}
-
 function chooseSource(auth: AuthRepository): void {
   const pick = (source: ImageSource) => () => {
-    void pickPicture(auth, source);
+    void pickImageInto(source, (image) => (auth.userImage = image));
     navigation.back();
   };
   const button = (text: string, onTap: () => void) => (

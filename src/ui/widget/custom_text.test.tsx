@@ -74,11 +74,11 @@ describe('CustomText', () => {
     ['www.gamvox.com', 'http://www.gamvox.com'],
     ['mailto:team@gamvox.com', 'mailto:team@gamvox.com'],
     ['https://gamvox.com/a', 'https://gamvox.com/a'],
-  ])('opens %s through the launcher as %s', (text, url) => {
+  ])('opens %s through the launcher as %s', async (text, url) => {
     render(<CustomText text={`go ${text}`} />);
     const notPrevented = fireEvent.click(screen.getByRole('link'));
     expect(notPrevented).toBe(false);
-    expect(launchUrl).toHaveBeenCalledWith(url);
+    await vi.waitFor(() => expect(launchUrl).toHaveBeenCalledWith(url));
   });
 
   it('makes no link of a script address', () => {

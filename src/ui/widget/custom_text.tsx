@@ -1,5 +1,4 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { launchUrl } from '../../platform/url_launcher';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import styles from './custom_text.module.css';
 import { linkParts } from './link_parts';
@@ -86,7 +85,8 @@ export function CustomText({
   };
   const open = (url: string) => (event: MouseEvent) => {
     event.preventDefault();
-    void launchUrl(url);
+    // The launcher loads at the first tap on a link, not with the first screen.
+    void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
   return (
     <span className={styles.text} style={style}>

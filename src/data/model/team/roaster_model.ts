@@ -1,14 +1,14 @@
 import {
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  integer,
+  asRecord,
+  type JsonObject,
   JsonRecord,
-  list,
   listFromJson,
-  record,
   writeAll,
   writeRecord,
-  type JsonObject,
 } from '../json';
 import { GamePlayed, PlayerModel } from '../player_model';
 import { TeamModel } from './team_model';
@@ -24,11 +24,11 @@ export class RoasterModel extends JsonRecord {
   static fromJson(json: unknown): RoasterModel {
     const map = asMap(json);
     const r = new RoasterModel();
-    r.id = integer(map, 'id');
-    r.team = record(map, 'team', TeamModel.fromJson);
-    r.game = record(map, 'game', GamePlayed.fromJson);
-    r.players = list(map, 'players', PlayerModel.fromJson);
-    r.isRoster = boolean(map, 'is_roster');
+    r.id = asInteger(map.id, 'id');
+    r.team = asRecord(map.team, 'team', TeamModel.fromJson);
+    r.game = asRecord(map.game, 'game', GamePlayed.fromJson);
+    r.players = asList(map.players, 'players', PlayerModel.fromJson);
+    r.isRoster = asBoolean(map.is_roster, 'is_roster');
     return r;
   }
 

@@ -1,22 +1,22 @@
 import type { DateValue } from '../date_value';
 import { GameType as Category } from '../game_type';
 import {
-  anyList,
-  anyValue,
+  asAnyList,
+  asAnyValue,
+  asBoolean,
+  asInteger,
+  asList,
   asMap,
-  boolean,
-  date,
-  integer,
+  asRecord,
+  asText,
+  type JsonObject,
   JsonRecord,
-  list,
   listFromJson,
-  record,
-  text,
   writeAll,
   writeDay,
   writeRecord,
-  type JsonObject,
 } from '../json';
+import { asDate } from '../json_date';
 import { Profile } from '../picture_profile';
 import { GamePlayed, PlayerModel } from '../player_model';
 import { Author } from '../post_model';
@@ -45,20 +45,20 @@ export class TeamModel extends JsonRecord {
   static fromJson(json: unknown): TeamModel {
     const map = asMap(json);
     const r = new TeamModel();
-    r.id = integer(map, 'id');
-    r.owner = record(map, 'owner', Author.fromJson);
-    r.name = text(map, 'name');
-    r.profilePicture = text(map, 'profile_picture');
-    r.cover = text(map, 'cover');
-    r.abbrev = text(map, 'abbrev');
-    r.gamesPlayed = list(map, 'games_played', GamePlayed.fromJson);
-    r.bio = text(map, 'bio');
-    r.manager = anyValue(map, 'manager');
-    r.playerProfiles = list(map, 'player_profiles', PlayerModel.fromJson);
-    list(map, 'players', UserModel.fromJson);
-    r.members = list(map, 'members', Member.fromJson);
-    r.membersCount = text(map, 'members_count');
-    r.playersCount = integer(map, 'players_count');
+    r.id = asInteger(map.id, 'id');
+    r.owner = asRecord(map.owner, 'owner', Author.fromJson);
+    r.name = asText(map.name, 'name');
+    r.profilePicture = asText(map.profile_picture, 'profile_picture');
+    r.cover = asText(map.cover, 'cover');
+    r.abbrev = asText(map.abbrev, 'abbrev');
+    r.gamesPlayed = asList(map.games_played, 'games_played', GamePlayed.fromJson);
+    r.bio = asText(map.bio, 'bio');
+    r.manager = asAnyValue(map.manager);
+    r.playerProfiles = asList(map.player_profiles, 'player_profiles', PlayerModel.fromJson);
+    asList(map.players, 'players', UserModel.fromJson);
+    r.members = asList(map.members, 'members', Member.fromJson);
+    r.membersCount = asText(map.members_count, 'members_count');
+    r.playersCount = asInteger(map.players_count, 'players_count');
     return r;
   }
 
@@ -94,14 +94,14 @@ export class Member extends JsonRecord {
   static fromJson(json: unknown): Member {
     const map = asMap(json);
     const r = new Member();
-    r.id = integer(map, 'id');
-    r.player = record(map, 'player', Owner.fromJson);
-    r.profile = anyValue(map, 'profile');
-    r.statistics = anyList(map, 'statistics');
-    r.gamePlayed = record(map, 'game_played', GamePlayed.fromJson);
-    r.inGameId = text(map, 'in_game_id');
-    r.inGameName = text(map, 'in_game_name');
-    r.isCaptain = boolean(map, 'is_captain');
+    r.id = asInteger(map.id, 'id');
+    r.player = asRecord(map.player, 'player', Owner.fromJson);
+    r.profile = asAnyValue(map.profile);
+    r.statistics = asAnyList(map.statistics, 'statistics');
+    r.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
+    r.inGameId = asText(map.in_game_id, 'in_game_id');
+    r.inGameName = asText(map.in_game_name, 'in_game_name');
+    r.isCaptain = asBoolean(map.is_captain, 'is_captain');
     return r;
   }
 
@@ -138,19 +138,19 @@ export class Owner extends JsonRecord {
   static fromJson(json: unknown): Owner {
     const map = asMap(json);
     const r = new Owner();
-    r.id = integer(map, 'id');
-    r.userName = text(map, 'user_name');
-    r.fullName = text(map, 'full_name');
-    r.email = text(map, 'email');
-    r.phoneNumber = text(map, 'phone_number');
-    r.country = text(map, 'country');
-    r.state = text(map, 'state');
-    r.gender = text(map, 'gender');
-    r.dOB = date(map, 'd_o_b');
-    r.referralCode = text(map, 'referral_code');
-    r.purpose = list(map, 'purpose', Purpose.fromJson);
-    r.profile = record(map, 'profile', Profile.fromJson);
-    r.isVerified = boolean(map, 'is_verified');
+    r.id = asInteger(map.id, 'id');
+    r.userName = asText(map.user_name, 'user_name');
+    r.fullName = asText(map.full_name, 'full_name');
+    r.email = asText(map.email, 'email');
+    r.phoneNumber = asText(map.phone_number, 'phone_number');
+    r.country = asText(map.country, 'country');
+    r.state = asText(map.state, 'state');
+    r.gender = asText(map.gender, 'gender');
+    r.dOB = asDate(map.d_o_b, 'd_o_b');
+    r.referralCode = asText(map.referral_code, 'referral_code');
+    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+    r.isVerified = asBoolean(map.is_verified, 'is_verified');
     return r;
   }
 
@@ -190,17 +190,17 @@ export class Team extends JsonRecord {
   static fromJson(json: unknown): Team {
     const map = asMap(json);
     const r = new Team();
-    r.id = integer(map, 'id');
-    r.owner = record(map, 'owner', Owner.fromJson);
-    r.name = text(map, 'name');
-    r.profilePicture = text(map, 'profile_picture');
-    r.cover = text(map, 'cover');
-    r.gamePlayed = record(map, 'game_played', GamePlayed.fromJson);
-    r.bio = text(map, 'bio');
-    r.manager = anyValue(map, 'manager');
-    r.members = list(map, 'members', Member.fromJson);
-    r.teamStaffs = anyList(map, 'team_staffs');
-    r.membersCount = text(map, 'members_count');
+    r.id = asInteger(map.id, 'id');
+    r.owner = asRecord(map.owner, 'owner', Owner.fromJson);
+    r.name = asText(map.name, 'name');
+    r.profilePicture = asText(map.profile_picture, 'profile_picture');
+    r.cover = asText(map.cover, 'cover');
+    r.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
+    r.bio = asText(map.bio, 'bio');
+    r.manager = asAnyValue(map.manager);
+    r.members = asList(map.members, 'members', Member.fromJson);
+    r.teamStaffs = asAnyList(map.team_staffs, 'team_staffs');
+    r.membersCount = asText(map.members_count, 'members_count');
     return r;
   }
 
@@ -234,13 +234,13 @@ export class TeamApplicationModel extends JsonRecord {
   static fromJson(json: unknown): TeamApplicationModel {
     const map = asMap(json);
     const r = new TeamApplicationModel();
-    r.id = integer(map, 'id');
-    r.team = record(map, 'team', Team.fromJson);
-    r.message = text(map, 'message');
-    r.playerProfiles = list(map, 'player_profiles', PlayerModel.fromJson);
-    r.role = text(map, 'role');
-    r.applicant = record(map, 'applicant', UserModel.fromJson);
-    r.accepted = boolean(map, 'accepted');
+    r.id = asInteger(map.id, 'id');
+    r.team = asRecord(map.team, 'team', Team.fromJson);
+    r.message = asText(map.message, 'message');
+    r.playerProfiles = asList(map.player_profiles, 'player_profiles', PlayerModel.fromJson);
+    r.role = asText(map.role, 'role');
+    r.applicant = asRecord(map.applicant, 'applicant', UserModel.fromJson);
+    r.accepted = asBoolean(map.accepted, 'accepted');
     return r;
   }
 

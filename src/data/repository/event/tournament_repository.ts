@@ -13,7 +13,7 @@ import type { CommunityModel } from '../../model/community_model';
 import type { DateValue } from '../../model/date_value';
 import { EventModel } from '../../model/events_model';
 import { FixtureModel } from '../../model/fixture_model';
-import { asMap, list, listFromJson, recordFromJson } from '../../model/json';
+import { asList, asMap, listFromJson, recordFromJson } from '../../model/json';
 import type { PlatformModel } from '../../model/platform_model';
 import {
   playerModelListFromJson,
@@ -392,7 +392,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     const reply = await this.send(ApiLink.getAllFixture(), { headers: 'tokenOnly' });
     const body = reply.json();
     if (reply.status !== 200) return;
-    const fixtures = list(asMap(body), 'results', FixtureModel.fromJson);
+    const fixtures = asList(asMap(body).results, 'results', FixtureModel.fromJson);
     runInAction(() => this.fixtures.replace(fixtures));
   }
 
