@@ -10,8 +10,11 @@ import { PostItem } from './post_item';
 import { postRows, type PostRow } from './post_rows';
 
 export interface PostWidgetProps {
-  /** The next page's URL as the caller's controller holds it; empty or absent: no further page. */
-  nextPageUrl?: string;
+  /**
+   * Reads the next page's URL as the caller's controller holds it at the moment a page is asked
+   * for; empty or absent: no further page.
+   */
+  nextPageUrl?: () => string;
   onNextPage?: () => Promise<PostModel[] | undefined>;
   /** Loads the first page; the flag asks the controller to show its loading, the list passes false. */
   onFirstPage: (showLoading: boolean) => Promise<PostModel[] | undefined>;
@@ -43,7 +46,7 @@ async function fetchPosts(key: number, props: PostWidgetProps): Promise<KeyedPag
     if (posts === undefined) throw new Error('The page did not load');
     return posts;
   };
-  if (key > 1 && props.nextPageUrl && props.onNextPage)
+  if (key > 1 && props.nextPageUrl?.() && props.onNextPage)
     return { items: required(await props.onNextPage()), nextKey: key + 1 };
   if (key === 1)
     return { items: filtered(required(await props.onFirstPage(false)), props.filter), nextKey: 2 };

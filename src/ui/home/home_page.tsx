@@ -51,14 +51,16 @@ export const HomePage = observer(function HomePage() {
     );
     setTab(next);
     setBuilt((tabs) => (tabs.has(next) ? tabs : new Set(tabs).add(next)));
-    requestAnimationFrame(() => scroller?.scrollTo({ top }));
+    requestAnimationFrame(() => {
+      if (scroller !== null) scroller.scrollTop = top;
+    });
   };
   const swipe = useSwipe((direction) => showTab(tab + direction));
 
   const bodies: Record<number, () => ReactNode> = {
     0: () => (
       <PostWidget
-        nextPageUrl={posts.nextForYou}
+        nextPageUrl={() => posts.nextForYou}
         onNextPage={posts.getNextForYou}
         onFirstPage={posts.getPostForYou}
         scrollParent={scroller}
@@ -96,7 +98,7 @@ export const HomePage = observer(function HomePage() {
         </Tabs.Root>
       </div>
       {auth.isLoading && (
-        <div className={styles.progress}>
+        <div className={styles.progress} data-testid="progress-box">
           <ProgressLoader />
         </div>
       )}
