@@ -52,7 +52,8 @@ export function PopupMenu({
           align="start"
           sideOffset={side === 'top' ? 10 : 0}
         >
-          <Menu.Popup className={styles.popup}>
+          {/* Taps in the menu stay in it: React hands portal events to the trigger's ancestors. */}
+          <Menu.Popup className={styles.popup} onClick={(event) => event.stopPropagation()}>
             <Menu.Group>
               {heading !== undefined && (
                 <Menu.GroupLabel className={styles.heading}>{heading}</Menu.GroupLabel>

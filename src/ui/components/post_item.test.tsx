@@ -97,11 +97,13 @@ describe('PostItem', () => {
     expect(popup).toHaveBeenCalledExactlyOnceWith('https://cdn.test/p.png');
   });
 
-  it('hands a tap on the card itself to its caller, not one on an inner control', () => {
+  it('hands a tap on the card itself to its caller, not one on an inner control', async () => {
     signedIn();
     const onTap = vi.fn();
     renderInStack(() => <PostItem post={postOf({ author: kim })} onTap={onTap} />);
     fireEvent.click(card().getByRole('button', { name: 'Like' }));
+    fireEvent.click(card().getByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Report Post' }));
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('article'));
     expect(onTap).toHaveBeenCalledOnce();
