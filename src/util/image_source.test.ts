@@ -5,6 +5,10 @@ describe('webImageUrl', () => {
   it.each([
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['http://127.0.0.1:8004/x.svg', 'http://127.0.0.1:8004/x.svg'],
+    ['HTTPS://CDN.TEST/A.PNG', 'HTTPS://CDN.TEST/A.PNG'],
+    ['https://', null],
+    ['https://cdn.test/a b.png', null],
+    [' https://cdn.test/a.png', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
     ['seed/banners/P1.svg', null],

@@ -5,14 +5,11 @@ import { settings } from '../config/settings';
  * value, as some records hold their pictures unchecked.
  */
 export function webImageUrl(url: unknown): string | null {
-  if (typeof url !== 'string' || url === '') return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
+  return typeof url === 'string' && webAddress.test(url) ? url : null;
 }
+
+/** An absolute http(s) address with a host and no blanks. */
+const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
 /** A stored image-host path (a game's picture, a team's cover) as its address; null for none. */
 export function hostedImageUrl(path: string | null | undefined): string | null {

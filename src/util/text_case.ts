@@ -2,6 +2,8 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The first `count` user-perceived characters of `text` (an emoji with its modifiers is one). */
 export function firstCharacters(text: string, count: number): string {
+  // A character takes at least one code unit.
+  if (text.length <= count) return text;
   let end = 0;
   let seen = 0;
   for (const { segment } of graphemes.segment(text)) {

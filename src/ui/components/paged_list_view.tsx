@@ -69,6 +69,12 @@ const ListBody = observer(function ListBody<Row>({
 }: Omit<PagedListViewProps<Row>, 'label'> & {
   scrollerRef: (element: HTMLElement | null) => void;
 }) {
+  const lastShown = useRef(-1);
+  const nearEnd = () => lastShown.current >= rows.length - lookAhead;
+  // A page too short to move the shown range asks for the next one itself.
+  useEffect(() => {
+    if (rows.length > 0 && nearEnd()) list.requestNext();
+  });
   if (list.pagesLoaded === 0) {
     if (list.error !== null) return <FirstPageError onRetry={list.retry} />;
     return (
@@ -88,7 +94,8 @@ const ListBody = observer(function ListBody<Row>({
       computeItemKey={(_, row) => rowKey(row)}
       itemContent={(_, row) => <div className={styles.row}>{renderRow(row)}</div>}
       rangeChanged={({ endIndex }) => {
-        if (endIndex >= rows.length - lookAhead) list.requestNext();
+        lastShown.current = endIndex;
+        if (nearEnd()) list.requestNext();
       }}
       components={{ Header: ListTop, Footer: ListEnd }}
     />

@@ -1,5 +1,5 @@
 import { Menu } from '@base-ui/react/menu';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import styles from './popup_menu.module.css';
 
 export interface MenuEntry {
@@ -28,16 +28,39 @@ interface PopupMenuProps {
  * The app's popup menu on its dark panel; choosing an entry closes the menu and runs it. A tap
  * on the trigger while it is open closes it.
  */
-export function PopupMenu({
+export function PopupMenu(props: PopupMenuProps) {
+  // Lists hold many menus: each is a plain button until it is first opened.
+  const [open, setOpen] = useState<boolean | null>(null);
+  if (open === null)
+    return (
+      <button
+        type="button"
+        className={`${styles.trigger} ${props.triggerClassName ?? ''}`}
+        aria-label={props.label}
+        aria-haspopup="menu"
+        onClick={(event) => {
+          event.stopPropagation();
+          setOpen(true);
+        }}
+      >
+        {props.trigger}
+      </button>
+    );
+  return <OpenedMenu {...props} open={open} onOpenChange={setOpen} />;
+}
+
+function OpenedMenu({
   label,
   trigger,
   entries,
   heading,
   side = 'bottom',
   triggerClassName,
-}: PopupMenuProps) {
+  open,
+  onOpenChange,
+}: PopupMenuProps & { open: boolean; onOpenChange: (open: boolean) => void }) {
   return (
-    <Menu.Root modal={false}>
+    <Menu.Root modal={false} open={open} onOpenChange={onOpenChange}>
       <Menu.Trigger
         className={`${styles.trigger} ${triggerClassName ?? ''}`}
         aria-label={label}
