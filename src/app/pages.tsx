@@ -1,18 +1,6 @@
 // Screens opened from the shell, loaded on demand so they stay out of the start-up script.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { UserModel } from '../data/model/user_model';
-
-/** A builder of the screen that `load` brings, its script fetched at its first showing. */
-function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactNode {
-  const Screen = lazy(() => load().then((screen) => ({ default: screen })));
-  return (props) => (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
+import { onDemand } from './pages/on_demand';
 
 const firstScreen = onDemand(() => import('../ui/auth/first_screen').then((m) => m.FirstScreen));
 const loginScreen = onDemand(() => import('../ui/auth/login_screen').then((m) => m.LoginScreen));

@@ -25,7 +25,8 @@ export const settings = {
   newsSitePassword: text(import.meta.env.VITE_NEWS_SITE_PASSWORD, ''),
   /** Base URL that stored image paths are appended to. */
   imageHostUrl: text(import.meta.env.VITE_IMAGE_HOST_URL, 'http://127.0.0.1:8004/'),
-  /** The maker's web pages. */
+  /** The maker's web pages: its home page and the FAQ, privacy policy and account deletion. */
+  websiteUrl: text(import.meta.env.VITE_WEBSITE_URL, 'http://127.0.0.1:8005/'),
   faqUrl: text(import.meta.env.VITE_FAQ_URL, 'http://127.0.0.1:8005/faq/'),
   privacyPolicyUrl: text(
     import.meta.env.VITE_PRIVACY_POLICY_URL,

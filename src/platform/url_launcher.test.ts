@@ -1,4 +1,4 @@
-import { launchUrl } from './url_launcher';
+import { launchUrl, launchWebUrl } from './url_launcher';
 
 describe('launchUrl', () => {
   it.each(['https://gamvox.example/faq/', 'http://127.0.0.1:8005/page?a=1'])(
@@ -30,4 +30,25 @@ describe('launchUrl', () => {
     await launchUrl(url);
     expect(open).not.toHaveBeenCalled();
   });
+});
+
+describe('launchWebUrl', () => {
+  it('opens a web page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await launchWebUrl('https://news.gamvox.example/a/');
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://news.gamvox.example/a/',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it.each(['mailto:someone@gamvox.example', 'javascript:alert(1)', 'ftp://files.example/'])(
+    'ignores %j',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await launchWebUrl(url);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

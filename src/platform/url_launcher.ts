@@ -3,6 +3,7 @@ import { isNative } from './platform';
 import { log } from '../util/log';
 
 const launchableSchemes = new Set(['http:', 'https:', 'mailto:']);
+const webSchemes = new Set(['http:', 'https:']);
 
 function parse(url: string): URL | null {
   try {
@@ -16,10 +17,19 @@ function parse(url: string): URL | null {
  * Opens a web page in the browser or an e-mail address in the mail app. Any other kind of
  * address is ignored.
  */
-export async function launchUrl(url: string): Promise<void> {
+export function launchUrl(url: string): Promise<void> {
+  return launch(url, launchableSchemes);
+}
+
+/** Opens a web page from outside input (a server's link); any other kind of address is ignored. */
+export function launchWebUrl(url: string): Promise<void> {
+  return launch(url, webSchemes);
+}
+
+async function launch(url: string, schemes: ReadonlySet<string>): Promise<void> {
   const parsed = parse(url);
-  if (parsed === null || !launchableSchemes.has(parsed.protocol)) {
-    log.debug('launchUrl: ignored an address that is not http, https or mailto', {
+  if (parsed === null || !schemes.has(parsed.protocol)) {
+    log.debug('launchUrl: ignored an address of a scheme it does not open', {
       scheme: parsed?.protocol ?? 'unparsable',
     });
     return;

@@ -1,40 +1,56 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { AuthRepository } from '../../data/repository/auth_repository';
+import { useEffect, useState, type ReactNode } from 'react';
+import { placeholderTab } from '../../app/pages/placeholder';
 import { NavRepository } from '../../data/repository/nav_repository';
 import { useController } from '../../kit/registry';
-import { CustomText } from '../widget/custom_text';
+import { ActionButton } from '../widget/action_button';
+import { BottomNavigation } from '../widget/bottom_navigation';
+import { HomePage } from './home_page';
 import styles from './root_dashboard.module.css';
 
-const tabs = ['Home', 'Events', 'Community', 'Account'] as const;
+/** The four tabs by index: 0 home, 1 events, 2 community, 3 account. */
+const tabNames = ['Home', 'Events', 'Community', 'Account'] as const;
 
-/** The signed-in shell: four tabs side by side and the bar that switches them. */
+function buildTab(index: number): ReactNode {
+  return index === 0 ? <HomePage /> : placeholderTab(tabNames[index]);
+}
+
+/**
+ * The signed-in shell: the four tabs side by side (each built at its first showing and kept
+ * while hidden), the bottom bar and the create button docked in its middle.
+ */
 export const RootDashboard = observer(function RootDashboard() {
-  const auth = useController(AuthRepository, () => new AuthRepository());
   const nav = useController(NavRepository, () => new NavRepository());
   const [page, setPage] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  // The shell reports the page on screen to the tab state.
-  useEffect(() => nav.setCurrentIndex(page), [nav, page]);
+  // A new shell shows Home, so the bar must say so whatever an earlier shell left.
+  useEffect(() => nav.setCurrentIndex(0), [nav]);
+
+  const showPage = (index: number) => {
+    if (index === page) return;
+    setPage(index);
+    setBuilt((tabs) => (tabs.has(index) ? tabs : new Set(tabs).add(index)));
+    nav.setCurrentIndex(index);
+  };
 
   return (
-    <main className={styles.shell}>
-      <section className={styles.page} aria-label={tabs[page]}>
-        {page === 0 && <CustomText text={auth.user?.fullName ?? auth.user?.userName ?? ''} />}
-      </section>
-      <nav className={styles.bar}>
-        {tabs.map((tab, index) => (
-          <button
-            key={tab}
-            type="button"
-            className={styles.tab}
-            aria-current={index === page ? 'page' : undefined}
-            onClick={() => setPage(index)}
-          >
-            {tab}
-          </button>
-        ))}
-      </nav>
-    </main>
+    <div className={styles.shell}>
+      <div className={styles.pages}>
+        {tabNames.map((name, index) =>
+          built.has(index) ? (
+            <section key={name} className={styles.page} hidden={index !== page} aria-label={name}>
+              {buildTab(index)}
+            </section>
+          ) : null,
+        )}
+      </div>
+      <div className={styles.barArea}>
+        <BottomNavigation onTabSelected={showPage} />
+        <div className={styles.dock}>
+          <ActionButton />
+        </div>
+      </div>
+    </div>
   );
 });

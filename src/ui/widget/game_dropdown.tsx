@@ -1,11 +1,11 @@
 import { Combobox } from '@base-ui/react/combobox';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { settings } from '../../config/settings';
 import type { GamePlayed } from '../../data/model/player_model';
 import { GamesRepository } from '../../data/repository/games_repository';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
+import { hostedImageUrl } from '../../util/image_source';
 import { ArrowDropDownIcon, CheckIcon, CloseIcon, SearchIcon } from './icons';
 import type { ReactiveValue } from './reactive_value';
 import styles from './picker.module.css';
@@ -24,12 +24,13 @@ const nameContains = (game: GamePlayed, query: string) =>
 
 /** One game row: the game's round picture, its name and a check mark while chosen. */
 function GameRow({ game }: { game: GamePlayed }) {
+  const picture = hostedImageUrl(game.profilePicture);
   return (
     <Combobox.Item value={game} className={styles.row}>
-      {game.profilePicture === null ? (
+      {picture === null ? (
         <span className={styles.avatar} />
       ) : (
-        <img className={styles.avatar} src={settings.imageHostUrl + game.profilePicture} alt="" />
+        <img className={styles.avatar} src={picture} alt="" />
       )}
       <span className={styles.rowText}>{nameOf(game)}</span>
       <Combobox.ItemIndicator className={styles.check}>

@@ -4,7 +4,7 @@ import styles from './small_circle.module.css';
 interface SmallCircleProps {
   fillColor?: Color;
   borderColor?: Color;
-  size?: number;
+  size?: number | string;
 }
 
 /** A dot, as used between texts. */

@@ -1,0 +1,4 @@
+// Screens of events, tournaments and fixtures.
+import { placeholderPage } from './placeholder';
+
+export const createEventPage = placeholderPage('Create Event');

@@ -1,0 +1,13 @@
+// Screens of the home tab and of posts.
+import type { PostModel } from '../../data/model/post_model';
+import { placeholderPage } from './placeholder';
+
+export const postDetailsPage = (_post: PostModel) => placeholderPage('Post');
+export const editPostPage = (_post: PostModel) => placeholderPage('Edit Post');
+export const createPostPage = placeholderPage('Create Post');
+/** The report form for a "post", "user", "comment", "team" or "community". */
+export const reportPage = (_type: string, _id: number) => placeholderPage('Report');
+export const userDetailsPage = (_userId: number) => placeholderPage('Profile');
+export const notificationPage = placeholderPage('Notifications');
+/** The search screen on its tab `index` (0 posts … 5 communities). */
+export const searchScreenPage = (_index: number) => placeholderPage('Search');

@@ -1,0 +1,86 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+
+/** One page for a key: its records and the key of the page after it (null: the list is complete). */
+export interface KeyedPage<T> {
+  items: T[];
+  nextKey: number | null;
+}
+
+export type PageFetcher<T> = (key: number) => Promise<KeyedPage<T>>;
+
+/**
+ * The pages of an infinite list, keyed by page number from 1: the records received so far, the
+ * next key and the last failure. Only one page is asked for at a time. A refresh drops every
+ * page and starts again at key 1; replies to requests made before it are dropped.
+ */
+export class PagedListController<T> {
+  readonly items = observable.array<T>([], { deep: false });
+  /** The key to ask for next; null once the list is complete. */
+  nextKey: number | null = 1;
+  /** Pages received since the last refresh. */
+  pagesLoaded = 0;
+  loading = false;
+  error: unknown = null;
+  private generation = 0;
+
+  constructor(private readonly fetchPage: PageFetcher<T>) {
+    makeAutoObservable<this, 'fetchPage' | 'generation'>(
+      this,
+      { items: false, fetchPage: false, generation: false, error: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get isComplete(): boolean {
+    return this.nextKey === null;
+  }
+
+  get isEmpty(): boolean {
+    return this.pagesLoaded > 0 && this.items.length === 0 && !this.loading && this.error === null;
+  }
+
+  /** Asks for the next page unless one is loading, the last one failed or the list is complete. */
+  requestNext(): void {
+    if (this.loading || this.error !== null || this.nextKey === null) return;
+    void this.load(this.nextKey);
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    if (this.loading || this.error === null || this.nextKey === null) return;
+    this.error = null;
+    void this.load(this.nextKey);
+  }
+
+  /** Drops every page and asks for the first one again. */
+  refresh(): void {
+    this.generation += 1;
+    this.items.clear();
+    this.pagesLoaded = 0;
+    this.nextKey = 1;
+    this.error = null;
+    this.loading = false;
+    void this.load(1);
+  }
+
+  private async load(key: number): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    try {
+      const page = await this.fetchPage(key);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.items.push(...page.items);
+        this.pagesLoaded += 1;
+        this.nextKey = page.nextKey;
+        this.loading = false;
+      });
+    } catch (error) {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.error = error;
+        this.loading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { appColor } from '../util/app_color';
+import { Spinner } from '../util/loading_widgets';
+import styles from './pull_to_refresh.module.css';
+
+/** How far, in px, a pull must go before letting go refreshes. */
+export const pullThreshold = 70;
+const maxPull = 110;
+
+interface PullToRefreshProps {
+  /** Runs when a pull past the threshold is let go; the indicator closes at once. */
+  onRefresh: () => void;
+  /** The scrolling element; a pull starts only while it is at its top. */
+  scroller: () => HTMLElement | null;
+  children: ReactNode;
+}
+
+/** Pull down at the top of a list (touch or mouse) to refresh it. */
+export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshProps) {
+  const start = useRef<number | null>(null);
+  const distance = useRef(0);
+  const [pull, setPull] = useState(0);
+  const show = (value: number) => {
+    distance.current = value;
+    setPull(value);
+  };
+
+  const begin = (y: number) => {
+    start.current = (scroller()?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    show(Math.min(maxPull, Math.max(0, y - start.current)));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const refresh = distance.current >= pullThreshold;
+    show(0);
+    if (refresh) onRefresh();
+  };
+
+  return (
+    <div
+      className={styles.area}
+      onTouchStart={(event) => begin(event.touches[0].clientY)}
+      onTouchMove={(event) => move(event.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onMouseDown={(event) => begin(event.clientY)}
+      onMouseMove={(event) => event.buttons === 1 && move(event.clientY)}
+      onMouseUp={end}
+      onMouseLeave={end}
+    >
+      {pull > 0 && (
+        <div className={styles.indicator} style={{ top: pull / 2 }} data-testid="pull-indicator">
+          <span className={styles.ring} style={{ opacity: Math.min(1, pull / pullThreshold) }}>
+            <Spinner color={appColor.primary} strokeWidth={2.5} size={22} />
+          </span>
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { PagedListController } from '../../kit/paged_list_controller';
+import { PullToRefresh } from '../../kit/pull_to_refresh';
+import { appColor } from '../../util/app_color';
+import { ButtonLoader } from '../../util/loading_widgets';
+import { CustomText } from '../widget/custom_text';
+import { RefreshIcon } from '../widget/icons';
+import styles from './paged_list_view.module.css';
+
+export interface PagedListViewProps<Row> {
+  list: PagedListController<unknown>;
+  /** What the loaded records show as, one row each (a row may stand for several records). */
+  rows: readonly Row[];
+  rowKey: (row: Row) => Key;
+  renderRow: (row: Row) => ReactNode;
+  /** The element that scrolls the list, when it is not the list's own. */
+  scrollParent?: HTMLElement | null;
+  /** The list's accessible name. */
+  label: string;
+}
+
+/** Rows before the end at which the next page is asked for. */
+const lookAhead = 3;
+
+/**
+ * The one paged list: only the rows on screen are in the page; it asks for the first page when
+ * first shown and for the next as its end comes near, shows the loading, empty and error views,
+ * and refreshes from the top when pulled.
+ */
+export const PagedListView = observer(function PagedListView<Row>({
+  list,
+  rows,
+  rowKey,
+  renderRow,
+  scrollParent,
+  label,
+}: PagedListViewProps<Row>) {
+  const ownScroller = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (list.pagesLoaded === 0 && !list.loading && list.error === null) list.requestNext();
+  }, [list]);
+
+  const scroller = () => scrollParent ?? ownScroller.current;
+  return (
+    <section className={styles.area} aria-label={label} aria-busy={list.loading}>
+      <PullToRefresh onRefresh={list.refresh} scroller={scroller}>
+        <ListBody
+          list={list}
+          rows={rows}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          scrollParent={scrollParent}
+          scrollerRef={(element) => (ownScroller.current = element)}
+        />
+      </PullToRefresh>
+    </section>
+  );
+}) as <Row>(props: PagedListViewProps<Row>) => ReactNode;
+
+const ListBody = observer(function ListBody<Row>({
+  list,
+  rows,
+  rowKey,
+  renderRow,
+  scrollParent,
+  scrollerRef,
+}: Omit<PagedListViewProps<Row>, 'label'> & {
+  scrollerRef: (element: HTMLElement | null) => void;
+}) {
+  const lastShown = useRef(-1);
+  const nearEnd = () => lastShown.current >= rows.length - lookAhead;
+  // A page too short to move the shown range asks for the next one itself.
+  useEffect(() => {
+    if (rows.length > 0 && nearEnd()) list.requestNext();
+  });
+  if (list.pagesLoaded === 0) {
+    if (list.error !== null) return <FirstPageError onRetry={list.retry} />;
+    return (
+      <div className={styles.firstLoading}>
+        <ButtonLoader />
+      </div>
+    );
+  }
+  if (list.isEmpty) return <EmptyList />;
+  return (
+    <Virtuoso
+      className={scrollParent ? undefined : styles.ownScroller}
+      customScrollParent={scrollParent ?? undefined}
+      scrollerRef={(element) => scrollerRef(element instanceof HTMLElement ? element : null)}
+      data={rows.slice()}
+      context={list}
+      computeItemKey={(_, row) => rowKey(row)}
+      itemContent={(_, row) => <div className={styles.row}>{renderRow(row)}</div>}
+      rangeChanged={({ endIndex }) => {
+        lastShown.current = endIndex;
+        if (nearEnd()) list.requestNext();
+      }}
+      components={{ Header: ListTop, Footer: ListEnd }}
+    />
+  );
+}) as <Row>(
+  props: Omit<PagedListViewProps<Row>, 'label'> & {
+    scrollerRef: (element: HTMLElement | null) => void;
+  },
+) => ReactNode;
+
+function ListTop() {
+  return <div className={styles.top} />;
+}
+
+/** After the last row: the next page's spinner or its error, then the bottom padding. */
+const ListEnd = observer(function ListEnd({
+  context: list,
+}: {
+  context?: PagedListController<unknown>;
+}) {
+  return (
+    <div className={styles.end}>
+      {list?.loading && (
+        <div className={styles.centred}>
+          <ButtonLoader />
+        </div>
+      )}
+      {list !== undefined && list.error !== null && !list.loading && (
+        <button type="button" className={styles.nextError} onClick={list.retry}>
+          <CustomText text="Something went wrong. Tap to try again." color={appColor.text} />
+          <RefreshIcon size={16} color={appColor.text} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+function FirstPageError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.message} role="alert">
+      <CustomText
+        text="Something went wrong"
+        size={20}
+        fontFamily="InterSemiBold"
+        color={appColor.text}
+        textAlign="center"
+      />
+      <CustomText
+        text={'The application has encountered an unknown error.\nPlease try again later.'}
+        color={appColor.hint}
+        textAlign="center"
+      />
+      <button type="button" className={styles.tryAgain} onClick={onRetry}>
+        <RefreshIcon size={18} color={appColor.text} />
+        <CustomText text="Try Again" fontFamily="InterSemiBold" color={appColor.text} />
+      </button>
+    </div>
+  );
+}
+
+function EmptyList() {
+  return (
+    <div className={styles.message}>
+      <CustomText
+        text="No items found"
+        size={20}
+        fontFamily="InterSemiBold"
+        color={appColor.text}
+        textAlign="center"
+      />
+      <CustomText text="The list is currently empty." color={appColor.hint} textAlign="center" />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { navigation } from '../../kit/navigation';
+import { appColor } from '../../util/app_color';
+import { ComingSoonWidget } from '../widget/coming_soon_widget';
+import { CustomText } from '../widget/custom_text';
+import { GoBackButton } from '../widget/go_back_button';
+import styles from './placeholder_screen.module.css';
+
+/** A screen that is not built yet: its name and a coming-soon note; pages get a back arrow. */
+export function PlaceholderScreen({ name, isTab = false }: { name: string; isTab?: boolean }) {
+  return (
+    <main className={styles.screen} aria-label={name}>
+      <header className={styles.header}>
+        {!isTab && <GoBackButton onPressed={() => navigation.back()} />}
+        <h1 className={styles.title}>
+          <CustomText text={name} size={18} fontFamily="InterSemiBold" color={appColor.text} />
+        </h1>
+      </header>
+      <div className={styles.body}>
+        <ComingSoonWidget />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,28 @@
+import { PostModel } from '../../data/model/post_model';
+import { postRows } from './post_rows';
+
+const post = (id: number) => PostModel.fromJson({ id, body: `post ${id}` });
+const suggestion = (id: number) =>
+  PostModel.fromJson({ id, type: 'user', owner: { id: 900 + id, user_name: `u${id}` } });
+
+/** Each row as "P<id>" or "S<ids>". */
+const shape = (posts: PostModel[]) =>
+  postRows(posts).map((row) =>
+    row.kind === 'post' ? `P${row.post.id}` : `S${row.posts.map((p) => p.id).join(',')}`,
+  );
+
+describe('postRows', () => {
+  it.each([
+    [
+      'posts around a run',
+      [post(1), suggestion(2), suggestion(3), suggestion(4), post(5), post(6)],
+      ['P1', 'S2,3,4', 'P5', 'P6'],
+    ],
+    ['a feed that starts with a run', [suggestion(1), suggestion(2), post(3)], ['S1,2', 'P3']],
+    ['a run of six is one row', [1, 2, 3, 4, 5, 6].map(suggestion), ['S1,2,3,4,5,6']],
+    ['two runs apart', [suggestion(1), post(2), suggestion(3)], ['S1', 'P2', 'S3']],
+    ['no suggestions', [post(1), post(2)], ['P1', 'P2']],
+  ])('%s', (_, posts, expected) => {
+    expect(shape(posts)).toEqual(expected);
+  });
+});

@@ -1,0 +1,31 @@
+import { firstCharacters, firstLetterUpper } from './text_case';
+
+describe('firstLetterUpper', () => {
+  it.each([
+    ['hello World', 'Hello World'],
+    ['  ...wow, GG', 'Wow, GG'],
+    ['_under score', '_under score'],
+    ['9 lives', '9 lives'],
+    ['¿qué tal?', 'Qué tal?'],
+    ['😀🎮', '😀🎮'],
+    ['', ''],
+    ['!!! ', '!!! '],
+  ])('%j becomes %j', (text, expected) => {
+    expect(firstLetterUpper(text)).toBe(expected);
+  });
+});
+
+describe('firstCharacters', () => {
+  it('cuts a long text at the count', () => {
+    expect(firstCharacters('a'.repeat(250), 200)).toBe('a'.repeat(200));
+  });
+
+  it('counts an emoji with its modifiers as one character', () => {
+    const family = '👨‍👩‍👧';
+    expect(firstCharacters(`${family}${family}x`, 2)).toBe(family + family);
+  });
+
+  it('keeps a shorter text whole', () => {
+    expect(firstCharacters('short', 200)).toBe('short');
+  });
+});

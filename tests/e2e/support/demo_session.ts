@@ -1,0 +1,35 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+
+export const demoEmail = 'demo@gamvox.test';
+export const demoPassword = 'Gamvox-demo-1';
+
+/** The page on top of the stack (lower pages stay mounted, hidden from assistive technology). */
+export function topPage(page: Page) {
+  return page.locator('[data-page-id]:not([aria-hidden="true"])');
+}
+
+/** Logs in through the log-in screen and waits for the shell. */
+export async function logInThroughScreens(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click({ timeout: 10_000 });
+  await topPage(page).getByPlaceholder('eg johndoe@gmail.com').fill(email);
+  await topPage(page).getByPlaceholder('eg 12345678').fill(password);
+  await topPage(page).getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** A signed-in browser context's saved state, made once by logging in as `email`. */
+export async function signedInState(browser: Browser, email: string, password: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await logInThroughScreens(page, email, password);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+/** A screenshot once transitions (300 ms) have ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
