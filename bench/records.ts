@@ -14,21 +14,30 @@ const samples = 41;
 const batchMs = 25;
 const listLength = 200;
 
+/** `value` with every "id" moved by `by`, so it decodes to new values. */
+function shiftIds(value: unknown, by: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => shiftIds(item, by));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      key === 'id' && typeof item === 'number' ? item + by : shiftIds(item, by),
+    ]),
+  );
+}
+
 /** The reply's texts with every "id" moved by `copy` million, so each copy decodes to new values. */
 function distinctCopies(text: string): string[] {
-  const shift = (value: unknown, by: number): unknown => {
-    if (Array.isArray(value)) return value.map((item) => shift(item, by));
-    if (typeof value !== 'object' || value === null) return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [
-        key,
-        key === 'id' && typeof item === 'number' ? item + by : shift(item, by),
-      ]),
-    );
-  };
   const decoded: unknown = JSON.parse(text);
   return Array.from({ length: copies }, (_, copy) =>
-    JSON.stringify(shift(decoded, copy * 1_000_000)),
+    JSON.stringify(shiftIds(decoded, copy * 1_000_000)),
+  );
+}
+
+/** `length` posts from the stand-in's capped list, repeated with new ids where it is shorter. */
+function postList(posts: unknown[], length: number): unknown[] {
+  return Array.from({ length }, (_, i) =>
+    shiftIds(posts[i % posts.length], Math.floor(i / posts.length) * 100_000),
   );
 }
 
@@ -40,9 +49,9 @@ async function standInReplies(): Promise<{ page: string; list: string }> {
     const page = await client.json('GET', '/post/for_you', access);
     const posts = await client.json('GET', '/post/view/', access);
     const all = posts.body as unknown[];
-    if (page.status !== 200 || posts.status !== 200 || all.length < listLength)
+    if (page.status !== 200 || posts.status !== 200 || all.length === 0)
       throw new Error(`The stand-in gave no feed to read (${page.status}, ${posts.status})`);
-    return { page: page.text, list: JSON.stringify(all.slice(0, listLength)) };
+    return { page: page.text, list: JSON.stringify(postList(all, listLength)) };
   } finally {
     await standIn.close();
   }
