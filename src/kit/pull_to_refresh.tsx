@@ -42,13 +42,18 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
 
   return (
     <div
-      className={styles.area}
+      className={`${styles.area} ${pull > 0 ? styles.pulling : ''}`}
       onTouchStart={(event) => begin(event.touches[0].clientY)}
       onTouchMove={(event) => move(event.touches[0].clientY)}
       onTouchEnd={end}
       onTouchCancel={end}
       onMouseDown={(event) => begin(event.clientY)}
-      onMouseMove={(event) => event.buttons === 1 && move(event.clientY)}
+      onMouseMove={(event) => {
+        if (event.buttons !== 1 || start.current === null) return;
+        // A pull with the mouse selects no text.
+        event.preventDefault();
+        move(event.clientY);
+      }}
       onMouseUp={end}
       onMouseLeave={end}
     >

@@ -1,5 +1,5 @@
 import { PostModel } from '../../data/model/post_model';
-import { postRows } from './post_rows';
+import { extendPostRows, GrowingRows, postRows } from './post_rows';
 
 const post = (id: number) => PostModel.fromJson({ id, body: `post ${id}` });
 const suggestion = (id: number) =>
@@ -24,5 +24,35 @@ describe('postRows', () => {
     ['no suggestions', [post(1), post(2)], ['P1', 'P2']],
   ])('%s', (_, posts, expected) => {
     expect(shape(posts)).toEqual(expected);
+  });
+});
+
+describe('extendPostRows', () => {
+  it.each([
+    ['a run that goes on over a page break', [post(1), suggestion(2)], [suggestion(3), post(4)]],
+    ['a page that starts with a post', [post(1)], [post(2), suggestion(3)]],
+    ['an empty page', [post(1), suggestion(2)], []],
+  ])('gives the rows of the whole list for %s', (_, first, added) => {
+    const all = [...first, ...added];
+    expect(extendPostRows(postRows(first), added, first.length)).toEqual(postRows(all));
+  });
+
+  it('leaves the rows it extends as they were', () => {
+    const rows = postRows([suggestion(1)]);
+    extendPostRows(rows, [suggestion(2)], 1);
+    expect(rows).toEqual(postRows([suggestion(1)]));
+  });
+});
+
+describe('GrowingRows', () => {
+  it('follows a list as it grows and starts over when it is refreshed', () => {
+    const grouping = new GrowingRows();
+    const page1 = [post(1), suggestion(2)];
+    const page2 = [suggestion(3), post(4)];
+    expect(grouping.rowsOf(page1)).toEqual(postRows(page1));
+    expect(grouping.rowsOf([...page1, ...page2])).toEqual(postRows([...page1, ...page2]));
+    expect(grouping.rowsOf([post(9)])).toEqual(postRows([post(9)]));
+    const refreshed = [post(5), post(6), post(7), post(8)];
+    expect(grouping.rowsOf(refreshed)).toEqual(postRows(refreshed));
   });
 });

@@ -8,15 +8,47 @@ export type PostRow =
 /** A post is a suggestion when it names an owner. */
 export const isSuggestion = (post: PostModel) => post.owner !== null;
 
+/**
+ * The rows of a list whose first posts `rows` already show, after `added` (the posts from place
+ * `from` on) joined it: a run that goes on in `added` becomes a new, longer row.
+ */
+export function extendPostRows(
+  rows: readonly PostRow[],
+  added: readonly PostModel[],
+  from: number,
+): PostRow[] {
+  const next = rows.slice();
+  added.forEach((post, offset) => {
+    const index = from + offset;
+    const last = next.at(-1);
+    if (!isSuggestion(post)) next.push({ kind: 'post', post, index });
+    else if (last?.kind === 'suggestions' && last.index + last.posts.length === index)
+      next[next.length - 1] = { ...last, posts: [...last.posts, post] };
+    else next.push({ kind: 'suggestions', posts: [post], index });
+  });
+  return next;
+}
+
 /** The rows of `posts`, each suggestion run one row; `index` is the row's first post's place. */
 export function postRows(posts: readonly PostModel[]): PostRow[] {
-  const rows: PostRow[] = [];
-  posts.forEach((post, index) => {
-    const last = rows.at(-1);
-    if (!isSuggestion(post)) rows.push({ kind: 'post', post, index });
-    else if (last?.kind === 'suggestions' && last.index + last.posts.length === index)
-      last.posts.push(post);
-    else rows.push({ kind: 'suggestions', posts: [post], index });
-  });
-  return rows;
+  return extendPostRows([], posts, 0);
+}
+
+/**
+ * The rows of a list that grows page by page: each page is grouped once. A list that does not
+ * begin with the posts grouped before (a refreshed one) starts over.
+ */
+export class GrowingRows {
+  private count = 0;
+  private first: PostModel | undefined;
+  private rows: PostRow[] = [];
+
+  rowsOf(posts: readonly PostModel[]): PostRow[] {
+    if (posts.length < this.count || posts[0] !== this.first) [this.count, this.rows] = [0, []];
+    this.first = posts[0];
+    if (posts.length > this.count)
+      this.rows = extendPostRows(this.rows, posts.slice(this.count), this.count);
+    this.count = posts.length;
+    return this.rows;
+  }
 }

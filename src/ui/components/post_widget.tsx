@@ -7,7 +7,7 @@ import { PagedListController, type KeyedPage } from '../../kit/paged_list_contro
 import { AdList } from '../home/components/ad_list';
 import { PagedListView } from './paged_list_view';
 import { PostItem } from './post_item';
-import { postRows, type PostRow } from './post_rows';
+import { GrowingRows, type PostRow } from './post_rows';
 
 export interface PostWidgetProps {
   /**
@@ -63,10 +63,12 @@ export const PostWidget = observer(function PostWidget(props: PostWidgetProps) {
     latest.current = props;
   });
   const [list] = useState(() => new PagedListController((key) => fetchPosts(key, latest.current)));
+  const [grouping] = useState(() => new GrowingRows());
+  const rows = grouping.rowsOf(list.items.slice());
   return (
     <PagedListView<PostRow>
       list={list}
-      rows={postRows(list.items)}
+      rows={rows}
       rowKey={(row) => row.index}
       renderRow={(row) =>
         row.kind === 'post' ? (
