@@ -173,18 +173,23 @@ export default async function benchFeedScroll(): Promise<BenchResult[]> {
         name: 'feed of 10,000 posts: most post cards in the page',
         value: mostCards,
         unit: 'cards',
+        decimals: 0,
         target: '<= 40',
+        met: mostCards <= 40,
       },
       {
         name: 'feed of 10,000 posts: longest main-thread task while scrolling (4× CPU slowdown)',
         value: longest,
         unit: 'ms',
+        decimals: 0,
         target: '< 50',
+        met: longest < 50,
       },
       {
         name: 'feed of 10,000 posts: heap used after the scroll',
         value: heap.usedSize / 1024 / 1024,
         unit: 'MiB',
+        decimals: 1,
       },
     ];
   } finally {

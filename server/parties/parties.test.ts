@@ -115,6 +115,7 @@ describe('image host', () => {
 
 describe('web pages', () => {
   it.each([
+    '/',
     '/faq/',
     '/privacy-policy/',
     '/delete-account/',

@@ -3,6 +3,11 @@ import { htmlPage } from '../http/html_page';
 
 const pages: Array<[string[], string, string]> = [
   [
+    ['/'],
+    'Gamvox',
+    '<p>The social network for competitive gamers: <a href="/faq/">FAQ</a>, <a href="/privacy-policy/">privacy policy</a>, <a href="/delete-account/">account deletion</a>.</p>',
+  ],
+  [
     ['/faq/', '/gamvox-faqs/'],
     'Gamvox FAQs',
     `<h2>How do I join a tournament?</h2><p>Create a game profile for the tournament's game, then open the tournament and tap Register.</p>
@@ -20,7 +25,7 @@ const pages: Array<[string[], string, string]> = [
   ],
 ];
 
-/** The maker's web pages: FAQ, privacy policy and account deletion. */
+/** The maker's web pages: its home page, FAQ, privacy policy and account deletion. */
 export function webPagesRoutes(app: FastifyInstance): void {
   for (const [paths, title, body] of pages) {
     const html = htmlPage(

@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorHost, navigation, useRoute, useSystemBack, type PageOptions } from './navigation';
+import {
+  DialogTitle,
+  NavigatorHost,
+  navigation,
+  useRoute,
+  useSystemBack,
+  type PageOptions,
+} from './navigation';
 
 const still: PageOptions = { transition: 'none' };
 
@@ -192,6 +199,20 @@ describe('navigation', () => {
         background: 'rgba(0, 0, 0, 0.54)',
       });
       expect(layerOf('root page')).toHaveAttribute('aria-hidden', 'true');
+    });
+
+    it.each([
+      { shows: 'its title', label: undefined, name: 'Delete Post' },
+      { shows: 'no title', label: 'Report or block', name: 'Report or block' },
+    ])('is named by its label where it shows $shows', ({ label, name }) => {
+      renderHost();
+      act(() => {
+        void navigation.to(
+          () => (label === undefined ? <DialogTitle>Delete Post</DialogTitle> : <p>choices</p>),
+          { kind: 'dialog', label },
+        );
+      });
+      expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
     });
 
     it.each([

@@ -42,6 +42,8 @@ export interface PageOptions {
   barrierDismissible?: boolean;
   /** Dialogs only: the colour that dims the screen behind. */
   barrierColor?: string;
+  /** Dialogs only: the name of a dialog that shows no `DialogTitle`. */
+  label?: string;
   /** Default: 'slide' for pages, 'fade' for dialogs. */
   transition?: PageTransition;
 }
@@ -79,6 +81,7 @@ class Route {
   readonly transition: PageTransition;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly label: string | undefined;
   readonly result: Promise<unknown>;
   leaving: Leaving | null = null;
   private settle: (value: unknown) => void = () => undefined;
@@ -94,6 +97,7 @@ class Route {
     this.transition = options.transition ?? (this.kind === 'dialog' ? 'fade' : 'slide');
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
+    this.label = options.label;
     this.result = new Promise((resolve) => (this.settle = resolve));
     makeObservable(this, { leaving: observable, leave: action });
   }
@@ -329,7 +333,8 @@ function DialogFrame({ route }: { route: Route }) {
         className={styles.dialog}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={dialogTitleId(route.id)}
+        aria-label={route.label}
+        aria-labelledby={route.label === undefined ? dialogTitleId(route.id) : undefined}
       >
         {route.node}
       </div>

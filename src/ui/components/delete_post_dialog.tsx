@@ -1,5 +1,5 @@
 import { PostRepository } from '../../data/repository/post_repository';
-import { navigation, useRoute } from '../../kit/navigation';
+import { DialogTitle, navigation, useRoute } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { DialogBox } from '../widget/dialog_box';
 import styles from './post_dialogs.module.css';
@@ -20,7 +20,9 @@ function DeletePostDialog({ postId }: { postId: number }) {
   };
   return (
     <DialogBox className={styles.deleteDialog}>
-      <h2 className={styles.deleteTitle}>Delete Post</h2>
+      <DialogTitle>
+        <h2 className={styles.deleteTitle}>Delete Post</h2>
+      </DialogTitle>
       <p className={styles.deleteText}>Are you sure you want to delete this post?</p>
       <div className={styles.deleteActions}>
         <button type="button" className={`${styles.action} ${styles.danger}`} onClick={yes}>

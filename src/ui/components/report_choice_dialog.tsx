@@ -8,7 +8,10 @@ import styles from './post_dialogs.module.css';
 
 /** Asks what to report about a post: the post, its author, or to block the author. */
 export function openReportChoiceDialog(post: PostModel): void {
-  void navigation.to(() => <ReportChoiceDialog post={post} />, { kind: 'dialog' });
+  void navigation.to(() => <ReportChoiceDialog post={post} />, {
+    kind: 'dialog',
+    label: 'Report or block',
+  });
 }
 
 function ReportChoiceDialog({ post }: { post: PostModel }) {
