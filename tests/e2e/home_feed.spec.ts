@@ -115,6 +115,8 @@ test.describe('the signed-in shell and the home tab', () => {
 
     // Pull down at the top.
     await scroller(page).evaluate((element) => (element.scrollTop = 0));
+    // The list shows the top rows again only after its next frame.
+    await expect(cards(page).first()).toBeInViewport();
     const first = (await cards(page).first().boundingBox())!;
     await page.mouse.move(first.x + 100, first.y + 20);
     await page.mouse.down();
