@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { DialogTitle, navigation, useRoute } from '../kit/navigation';
+import { DialogTitle, navigation } from '../kit/navigation';
 import { snackbar } from '../kit/snackbar';
 import { CustomText, type TextStyle } from '../ui/widget/custom_text';
 import { DialogBox } from '../ui/widget/dialog_box';
-import { CloseIcon, TimerIcon } from '../ui/widget/icons';
+import { DialogCloseButton } from '../ui/widget/dialog_close_button';
+import { TimerIcon } from '../ui/widget/icons';
 import { appColor } from './app_color';
 import styles from './helpers.module.css';
 
@@ -45,20 +46,12 @@ export class Helpers {
   }
 }
 
-/** The content of the coming-soon dialog; its cross closes the dialog it sits in. */
+/** The content of the coming-soon dialog, with the cross that closes it. */
 export function ComingSoonPopup() {
-  const { id } = useRoute();
   return (
     <div className={styles.comingSoon}>
       <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.closeButton}
-          onClick={() => navigation.close(id)}
-          aria-label="Close"
-        >
-          <CloseIcon size={25} color={appColor.text} />
-        </button>
+        <DialogCloseButton className={styles.closeButton} size={25} />
       </div>
       <TimerIcon size={70} color={appColor.text} />
       <div className={styles.comingSoonGap} />

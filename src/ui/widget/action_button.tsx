@@ -11,7 +11,8 @@ import { CreateMenu } from '../components/create_menu';
 import styles from './action_button.module.css';
 import { CustomText } from './custom_text';
 import { DialogBox } from './dialog_box';
-import { CloseIcon, PlusIcon } from './icons';
+import { DialogCloseButton } from './dialog_close_button';
+import { PlusIcon } from './icons';
 
 /** The create screens, by the index of their `createMenu` entry. */
 const createPages: readonly (() => ReactNode)[] = [
@@ -50,14 +51,7 @@ const CreateDialog = observer(function CreateDialog({
   return (
     <DialogBox className={styles.dialog}>
       <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={() => navigation.close(id)}
-          aria-label="Close"
-        >
-          <CloseIcon color={appColor.text} />
-        </button>
+        <DialogCloseButton className={styles.close} />
       </div>
       <h2 className={styles.title}>
         <CustomText

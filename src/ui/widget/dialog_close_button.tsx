@@ -1,0 +1,18 @@
+import { navigation, useRoute } from '../../kit/navigation';
+import { appColor } from '../../util/app_color';
+import { CloseIcon } from './icons';
+
+/** The cross that closes the dialog it sits in. */
+export function DialogCloseButton({ className, size }: { className?: string; size?: number }) {
+  const { id } = useRoute();
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={() => navigation.close(id)}
+      aria-label="Close"
+    >
+      <CloseIcon size={size} color={appColor.text} />
+    </button>
+  );
+}
