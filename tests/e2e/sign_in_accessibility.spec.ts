@@ -23,6 +23,9 @@ async function pick(page: Page, field: string, search: string, entry: string | R
   await expect(dialog).toBeHidden();
 }
 
+// A snackbar message waits for those before it, each shown for five seconds.
+const inSnackbar = { timeout: 20_000 };
+
 test.describe('sign-in screens as a screen reader finds them', () => {
   test('first screen, log-in and the sign-up steps with their messages and dialogs', async ({
     page,
@@ -104,7 +107,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
     await expectNoAxeViolations(page, 'the reset e-mail page');
     await reset.getByRole('textbox', { name: 'Email', exact: true }).fill(newEmail());
     await reset.getByRole('button', { name: 'Send OTP' }).click();
-    await expect(page.getByText('No account uses this e-mail address.')).toBeVisible();
+    await expect(page.getByText('No account uses this e-mail address.')).toBeVisible(inSnackbar);
 
     await reset.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
     await reset.getByRole('button', { name: 'Send OTP' }).click();
@@ -116,7 +119,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
     await firstBox.click();
     await page.keyboard.type(String((code! % 900000) + 100000));
     await reset.getByRole('button', { name: 'Verify OTP' }).click();
-    await expect(page.getByText('The code is not correct.')).toBeVisible();
+    await expect(page.getByText('The code is not correct.')).toBeVisible(inSnackbar);
     await firstBox.click();
     await page.keyboard.type(String(code));
     await reset.getByRole('button', { name: 'Verify OTP' }).click();
@@ -126,7 +129,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
     await reset.getByLabel('Confirm New Password', { exact: true }).fill('Fresh#4568');
     await expectNoAxeViolations(page, 'the new-password page');
     await reset.getByRole('button', { name: 'Reset Password' }).click();
-    await expect(page.getByText("password: Password fields didn't match.")).toBeVisible();
+    await expect(page.getByText("password: Password fields didn't match.")).toBeVisible(inSnackbar);
     await expect(reset.getByRole('button', { name: 'Reset Password' })).toBeVisible();
 
     await reset.getByRole('button', { name: 'Back' }).click();
@@ -135,7 +138,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
     await expectNoAxeViolations(page, 'the activation screen');
     await activation.getByRole('textbox').fill(`  ${email}  `);
     await activation.getByRole('button', { name: 'Send Activation Email' }).click();
-    await expect(page.getByText('This account is already active.')).toBeVisible();
+    await expect(page.getByText('This account is already active.')).toBeVisible(inSnackbar);
     await expect(activation.getByText('Request Account Activation Link')).toBeVisible();
   });
 
