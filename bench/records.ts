@@ -111,12 +111,14 @@ export default async function benchRecords(): Promise<BenchResult[]> {
       name: 'records: for-you page, (JSON.parse + read) / JSON.parse',
       unit: 'ratio',
       target: '<= 1.3',
+      met: page.value <= 1.3,
       ...page,
     },
     {
       name: `records: ${listLength}-post list, (JSON.parse + read) / JSON.parse`,
       unit: 'ratio',
       target: '<= 1.3',
+      met: posts.value <= 1.3,
       ...posts,
     },
   ];

@@ -90,6 +90,7 @@ export default async function benchStartupScript(): Promise<BenchResult[]> {
         unit: 'KiB',
         decimals: 1,
         target: '<= 100',
+        met: app.bytes / 1024 <= 100,
       },
       {
         name: 'script of a bare React + MobX page, gzipped (the floor)',
