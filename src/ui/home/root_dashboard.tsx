@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { accountEntries } from '../../app/pages/account';
 import { placeholderTab } from '../../app/pages/placeholder';
 import { NavRepository } from '../../data/repository/nav_repository';
 import { useController } from '../../kit/registry';
@@ -11,9 +12,13 @@ import styles from './root_dashboard.module.css';
 /** The four tabs by index: 0 home, 1 events, 2 community, 3 account. */
 const tabNames = ['Home', 'Events', 'Community', 'Account'] as const;
 
-function buildTab(index: number): ReactNode {
-  return index === 0 ? <HomePage /> : placeholderTab(tabNames[index]);
-}
+/** The body of each tab, by index. */
+const tabBodies: readonly (() => ReactNode)[] = [
+  () => <HomePage />,
+  () => placeholderTab('Events'),
+  () => placeholderTab('Community'),
+  () => placeholderTab('Account', accountEntries),
+];
 
 /**
  * The signed-in shell: the four tabs side by side (each built at its first showing and kept
@@ -40,7 +45,7 @@ export const RootDashboard = observer(function RootDashboard() {
         {tabNames.map((name, index) =>
           built.has(index) ? (
             <section key={name} className={styles.page} hidden={index !== page} aria-label={name}>
-              {buildTab(index)}
+              {tabBodies[index]()}
             </section>
           ) : null,
         )}
