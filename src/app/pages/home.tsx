@@ -3,7 +3,9 @@ import type { PostModel } from '../../data/model/post_model';
 import { placeholderPage } from './placeholder';
 
 export const postDetailsPage = (_post: PostModel) => placeholderPage('Post');
+/** The edit form of a post; its page ends with `postDeleted` when the post was deleted there. */
 export const editPostPage = (_post: PostModel) => placeholderPage('Edit Post');
+export const postDeleted = 'deleted';
 export const createPostPage = placeholderPage('Create Post');
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (_type: string, _id: number) => placeholderPage('Report');
