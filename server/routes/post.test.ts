@@ -16,13 +16,30 @@ async function createPost(token: string, entries: FormEntry[], query = '') {
 }
 
 describe('reading posts', () => {
-  it('pages the for-you feed, with suggested profiles on the first page only', async () => {
+  it('pages the for-you feed, with runs of suggestions on the first page only', async () => {
     const first = await api.json('GET', '/post/for_you', demo.access);
     expect(first.status).toBe(200);
     const entries = first.body.results as Array<Record<string, unknown>>;
     for (const entry of entries) expect(shapes.shapeProblems(entry, shapes.post)).toEqual([]);
-    expect(entries.filter((entry) => entry.owner !== undefined)).toHaveLength(4);
     expect(entries.filter((entry) => entry.owner === undefined)).toHaveLength(10);
+    const runs = entries
+      .map((entry) => (entry.owner === undefined ? '|' : String(entry.type)))
+      .join(' ')
+      .split('|')
+      .map((run) => run.trim())
+      .filter((run) => run !== '');
+    expect(runs).toEqual(
+      ['user', 'game', 'team', 'event', 'community', 'fixture'].map((kind) =>
+        Array(5).fill(kind).join(' '),
+      ),
+    );
+    for (const entry of entries.filter((entry) => entry.owner !== undefined)) {
+      const type = entry.type as string;
+      expect(entry[type === 'user' ? 'owner' : type], type).toMatchObject({
+        id: expect.any(Number),
+      });
+    }
+    expect(new Set(entries.map((entry) => entry.id)).size).toBe(entries.length);
     expect(first.body.next).toBe(`${standIn.urls.rest}/post/for_you?page=2`);
     const second = await api.json('GET', first.body.next as string, demo.access);
     expect(

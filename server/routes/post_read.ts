@@ -7,13 +7,22 @@ import { pageOf } from '../http/paging';
 import { hiddenPostIds, visiblePost, viewerParams } from '../social/visibility';
 import { communityRow } from '../views/community';
 import { eventRow } from '../views/event';
-import { postModel, postRow, suggestionEntry } from '../views/post';
+import { postModel, postRow } from '../views/post';
 import { countOf, ids, newestIds } from '../views/rows';
-import { existingUser, publicUserById } from '../views/user';
+import { suggestionRun, type SuggestionKind } from '../views/suggestions';
+import { existingUser } from '../views/user';
 
-/** Where the feed's first page shows its carousel of suggested profiles, and how many. */
-const SUGGESTIONS_AFTER = 3;
-const SUGGESTIONS = 4;
+/** The suggestion runs of the feed's first page, by the number of posts before each, last first. */
+const SUGGESTION_RUNS: ReadonlyArray<{ after: number; kind: SuggestionKind }> = [
+  { after: 9, kind: 'fixture' },
+  { after: 8, kind: 'community' },
+  { after: 6, kind: 'event' },
+  { after: 5, kind: 'team' },
+  { after: 4, kind: 'game' },
+  { after: 3, kind: 'user' },
+];
+/** Longer than the four cards a carousel shows. */
+const SUGGESTION_RUN_LENGTH = 5;
 
 /** The post lists (their newest posts, oldest first, as the app shows them last first), one post and the paged for-you feed. */
 export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void {
@@ -60,18 +69,13 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
       (id) => postModel(ctx, id),
     );
     if (page.previous !== null) return page;
-    const suggested = ids(
-      ctx,
-      `SELECT id FROM users WHERE id != ? AND is_active = 1
-         AND id NOT IN (SELECT target_id FROM follows WHERE follower_id = ? AND kind = 'user')
-         AND id NOT IN (SELECT target_id FROM blocks WHERE user_id = ? AND kind = 'user')
-       ORDER BY id LIMIT ${SUGGESTIONS}`,
-      request.userId,
-      request.userId,
-      request.userId,
-    ).map((id) => suggestionEntry(publicUserById(ctx, id)));
     const results: unknown[] = [...page.results];
-    results.splice(Math.min(SUGGESTIONS_AFTER, results.length), 0, ...suggested);
+    for (const { after, kind } of SUGGESTION_RUNS)
+      results.splice(
+        Math.min(after, results.length),
+        0,
+        ...suggestionRun(ctx, request.userId, kind, SUGGESTION_RUN_LENGTH),
+      );
     return { ...page, results };
   });
 

@@ -134,19 +134,3 @@ function optionalPost(ctx: StandInContext, id: number, depth: number) {
 export function postsOf(ctx: StandInContext, sql: string, ...params: unknown[]) {
   return ids(ctx, sql, ...params).map((id) => postModel(ctx, id));
 }
-
-/**
- * A suggestion entry of the for-you feed: a post-shaped entry whose "owner" is a suggested user. Its id is
- * the user's id negated, so it never equals the id of a post in the same list.
- */
-export function suggestionEntry(owner: { id: number }) {
-  return {
-    id: -owner.id,
-    type: 'suggestion',
-    owner,
-    likes: [],
-    tags: [],
-    viewers: [],
-    comment: [],
-  };
-}
