@@ -52,6 +52,19 @@ describe('construction and the token watch', () => {
     expect(registry.find(GamesRepository)).toBe(games);
   });
 
+  it('keeps the games controller once the page that showed at its registration has left', () => {
+    registry.delete(GamesRepository);
+    registry.trackPages(() => 7);
+    try {
+      new PlayerRepository(auth);
+    } finally {
+      registry.trackPages(() => navigation.top?.id ?? null);
+    }
+    const games = registry.find(GamesRepository);
+    registry.releasePage(7);
+    expect(registry.find(GamesRepository)).toBe(games);
+  });
+
   it('loads nothing for "0" and the profiles with their loading status for a signed-in token', async () => {
     const during: string[] = [];
     answer('games/view/', { body: [] });

@@ -55,9 +55,9 @@ export class PlayerRepository {
 
   private stopTokenWatch: IReactionDisposer | undefined;
 
-  /** Registers the games controller first (a registered one stays), so it starts before this one. */
+  /** Registers the games controller first (a registered one stays), for good, so it starts before this one. */
   constructor(private readonly auth: SignInSession = signInController()) {
-    registry.put(new GamesRepository(auth));
+    registry.put(new GamesRepository(auth), { permanent: true });
     makeAutoObservable<this, 'auth' | 'stopTokenWatch'>(
       this,
       {
