@@ -11,7 +11,7 @@ import { CustomText } from '../widget/custom_text';
 import styles from './activities.module.css';
 
 /** The two card backgrounds, used in turn: plain plum, then a fading grey. */
-const fixtureGradients = [
+export const fixtureGradients = [
   'linear-gradient(to bottom, #5d0a5a, #5d0a5a)',
   'linear-gradient(160deg, rgba(61, 61, 61, 0.8), rgba(31, 37, 47, 0.005))',
 ] as const;

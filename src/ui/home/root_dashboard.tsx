@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { accountEntries } from '../../app/pages/account';
+import { communityTab } from '../../app/pages/community';
 import { placeholderTab } from '../../app/pages/placeholder';
 import { NavRepository } from '../../data/repository/nav_repository';
 import { useController } from '../../kit/registry';
@@ -16,7 +17,7 @@ const tabNames = ['Home', 'Events', 'Community', 'Account'] as const;
 const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomePage />,
   () => placeholderTab('Events'),
-  () => placeholderTab('Community'),
+  communityTab,
   () => placeholderTab('Account', accountEntries),
 ];
 
