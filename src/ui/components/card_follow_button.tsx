@@ -33,6 +33,7 @@ export function CardFollowButton({
       type="button"
       className={classes.join(' ')}
       aria-busy={busy}
+      aria-label={busy ? 'Loading' : undefined}
       onClick={(event) => {
         event.stopPropagation();
         follow.tap();

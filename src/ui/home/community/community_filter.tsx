@@ -69,7 +69,7 @@ export const CommunityFilter = observer(function CommunityFilter({
         <Menu.Backdrop className={styles.backdrop} />
         <Menu.Positioner className={styles.positioner} side="bottom" align="start" sideOffset={10}>
           <Menu.Popup className={styles.panel} aria-label="Categories">
-            <Menu.RadioGroup value={communities.filter}>
+            <Menu.RadioGroup className={styles.options} value={communities.filter}>
               {[allCategories, ...categories].map((option) => (
                 <Menu.RadioItem
                   key={option}
