@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
-import { createAccount, password } from './support/stand_in';
+import { createAccount, password, restUrl } from './support/stand_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -223,6 +223,40 @@ test.describe('the community tab', () => {
     await showTab(page);
     for (const { title } of others)
       await expect(followOf(title)).toHaveText('Follow', { timeout: 10_000 });
+    await page.context().close();
+  });
+});
+
+test.describe('long and right-to-left names', () => {
+  test('are cut on one line in the cards of the row and of the grid', async ({
+    browser,
+    request,
+  }) => {
+    const email = await createAccount(request);
+    const login = await request.post(`${restUrl}/user/login/`, { data: { email, password } });
+    const access = ((await login.json()) as { tokens: { access: string } }).tokens.access;
+    const name = 'فريق النسور الذهبية للرياضات الإلكترونية والبطولات الكبرى في إفريقيا';
+    const created = await request.post(`${restUrl}/team/create/`, {
+      headers: { Authorization: `JWT ${access}` },
+      multipart: { name, abbrev: 'NSR', bio: 'RTL' },
+    });
+    expect(created.status()).toBe(201);
+
+    const { page } = await openCommunityTab(browser);
+    const card = row(page, 'Trending Teams').getByRole('article').first();
+    await expect(card).toHaveAccessibleName(name);
+    await card.scrollIntoViewIfNeeded();
+    const title = card.getByRole('button', { name });
+    expect((await title.boundingBox())!.height).toBeLessThan(30);
+    await shot(page, 'community_tab_rtl_team');
+    await tab(page).getByRole('button', { name: 'See all Trending Teams' }).click();
+    const gridCard = page
+      .getByRole('main', { name: 'Trending Teams' })
+      .getByRole('article', { name });
+    expect((await gridCard.getByRole('button', { name }).boundingBox())!.height).toBeLessThan(30);
+    const box = (await gridCard.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+    await shot(page, 'category_rtl_team');
     await page.context().close();
   });
 });
