@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../app/assets';
+import { navigation } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
 import { webImageUrl } from '../../util/image_source';
 import { CustomText } from '../widget/custom_text';
@@ -7,6 +8,9 @@ import styles from './card_frame.module.css';
 import { NetworkPicture, OtherImage } from './other_image';
 
 const placeholderAsset = 'assets/images/png/placeholder.png';
+
+/** A card's tap that pushes `page`. */
+export const tapOpens = (page: () => ReactNode) => () => void navigation.to(page);
 
 export interface CardFrameProps {
   /** The card's title and accessible name. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import {
   accountCommunityDetailPage,
   accountTeamsDetailPage,
@@ -13,6 +13,7 @@ import { TeamRepository } from '../../../data/repository/team_repository';
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
+import { tapOpens } from '../../components/card_frame';
 import { CommunityItem } from '../../components/community_item';
 import { SuggestedProfileItem } from '../../components/suggested_profile';
 import { TrendingGamesItem } from '../../components/trending_games_item';
@@ -30,8 +31,6 @@ interface CategoryGrid {
   aspectRatio: number;
   searchTab: number;
 }
-
-const open = (page: () => ReactNode) => () => void navigation.to(page);
 
 /** The category page: the chosen category's menu, a search field and a grid of all its cards. */
 export const CommunityFilterPage = observer(function CommunityFilterPage() {
@@ -104,7 +103,12 @@ function categoryGrid(
         .slice()
         .reverse()
         .map((game) => (
-          <TrendingGamesItem key={game.id} game={game} isGrid onTap={open(gameProfilePage(game))} />
+          <TrendingGamesItem
+            key={game.id}
+            game={game}
+            isGrid
+            onTap={tapOpens(gameProfilePage(game))}
+          />
         )),
       aspectRatio: 0.63,
       searchTab: 2,
@@ -128,7 +132,7 @@ function categoryGrid(
             key={team.id}
             team={team}
             isGrid
-            onTap={open(accountTeamsDetailPage(team))}
+            onTap={tapOpens(accountTeamsDetailPage(team))}
           />
         )),
       aspectRatio: 0.7,
@@ -143,7 +147,7 @@ function categoryGrid(
           key={community.id}
           community={community}
           isGrid
-          onTap={open(accountCommunityDetailPage(community))}
+          onTap={tapOpens(accountCommunityDetailPage(community))}
         />
       )),
     aspectRatio: 0.7,

@@ -12,11 +12,11 @@ import {
 import { GamesRepository } from '../../../data/repository/games_repository';
 import { TeamRepository, TeamStatus } from '../../../data/repository/team_repository';
 import { PullToRefresh } from '../../../kit/pull_to_refresh';
-import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
 import { log } from '../../../util/log';
 import { LoadingWidget, Spinner } from '../../../util/loading_widgets';
+import { tapOpens } from '../../components/card_frame';
 import { CommunityItem } from '../../components/community_item';
 import { ErrorPage } from '../../components/error_page';
 import { NoItemPage } from '../../components/no_item_page';
@@ -36,8 +36,6 @@ const rowLength = 5;
 function newestFirst<T>(list: readonly T[]): T[] {
   return list.slice(-rowLength).reverse();
 }
-
-const open = (page: () => ReactNode) => () => void navigation.to(page);
 
 interface Section {
   title: string;
@@ -86,7 +84,7 @@ export const CommunityPage = observer(function CommunityPage() {
       ) : (
         <CardRow
           cards={newestFirst(games.allGames).map((game) => (
-            <TrendingGamesItem key={game.id} game={game} onTap={open(gameProfilePage(game))} />
+            <TrendingGamesItem key={game.id} game={game} onTap={tapOpens(gameProfilePage(game))} />
           ))}
         />
       ),
@@ -102,7 +100,7 @@ export const CommunityPage = observer(function CommunityPage() {
             <CommunityItem
               key={community.id}
               community={community}
-              onTap={open(accountCommunityDetailPage(community))}
+              onTap={tapOpens(accountCommunityDetailPage(community))}
             />
           ))}
         />,
@@ -120,7 +118,7 @@ export const CommunityPage = observer(function CommunityPage() {
             <TrendingTeamsItem
               key={team.id}
               team={team}
-              onTap={open(accountTeamsDetailPage(team))}
+              onTap={tapOpens(accountTeamsDetailPage(team))}
             />
           ))}
         />,

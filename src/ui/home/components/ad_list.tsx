@@ -6,8 +6,8 @@ import {
 } from '../../../app/pages/community';
 import type { PostModel } from '../../../data/model/post_model';
 import { capitalizeWords } from '../../../data/repository/auth_replies';
-import { navigation } from '../../../kit/navigation';
 import { appColor } from '../../../util/app_color';
+import { tapOpens } from '../../components/card_frame';
 import { CommunityItem } from '../../components/community_item';
 import { SuggestedProfileList } from '../../components/suggested_profile';
 import { TrendingGamesItem } from '../../components/trending_games_item';
@@ -38,12 +38,11 @@ function stripHeight(type: string | null): string {
 
 /** The card of the suggestion at place `index` of its strip; a 1-wide gap for one no card shows. */
 function suggestionCard(item: PostModel, index: number): ReactNode {
-  const open = (page: () => ReactNode) => () => void navigation.to(page);
   const { team, game, owner, event, community, fixture } = item;
   if (item.type === 'team' && team !== null)
-    return <TrendingTeamsItem team={team} onTap={open(accountTeamsDetailPage(team))} />;
+    return <TrendingTeamsItem team={team} onTap={tapOpens(accountTeamsDetailPage(team))} />;
   if (item.type === 'game' && game !== null)
-    return <TrendingGamesItem game={game} onTap={open(gameProfilePage(game))} />;
+    return <TrendingGamesItem game={game} onTap={tapOpens(gameProfilePage(game))} />;
   if (item.type === 'user' && owner !== null) return <SuggestedProfileList user={owner} />;
   if (item.type === 'event' && event !== null)
     return (
@@ -53,7 +52,10 @@ function suggestionCard(item: PostModel, index: number): ReactNode {
     );
   if (item.type === 'community' && community !== null)
     return (
-      <CommunityItem community={community} onTap={open(accountCommunityDetailPage(community))} />
+      <CommunityItem
+        community={community}
+        onTap={tapOpens(accountCommunityDetailPage(community))}
+      />
     );
   if (item.type === 'fixture' && fixture !== null)
     return (
