@@ -1,6 +1,7 @@
 // The frame every line icon is drawn in.
 import type { ReactNode } from 'react';
 import { argbToCss, type Color } from '../../util/app_color';
+import styles from './icon.module.css';
 
 export interface IconProps {
   /** Side in px, or any CSS length ("50dvw"). */
@@ -25,12 +26,8 @@ export function Icon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ color: color === undefined ? undefined : argbToCss(color), opacity, flex: 'none' }}
+      className={styles.icon}
+      style={{ color: color === undefined ? undefined : argbToCss(color), opacity }}
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
