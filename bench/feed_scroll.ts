@@ -1,6 +1,8 @@
 // Scrolls a for-you feed of 10,000 posts from top to bottom in Chromium at 4× CPU slowdown, with
 // every server reply scripted (no stand-in, no fixed port), and reports the most post cards in the
-// page at once, the longest main-thread task while scrolling and the heap used afterwards.
+// page at once, the longest main-thread task while scrolling and the heap used afterwards. The
+// scroll goes in strides: each step jumps to the end of what is loaded, so every page of 10 posts
+// is shown and the next one asked for, and the run stays within `scrollCapMs`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,8 +16,10 @@ import type { BenchResult } from './types';
 const totalPosts = 10_000;
 const pageSize = 10;
 const serverUrl = 'http://127.0.0.1:8000';
-/** Pixels scrolled per frame: a fast fling, about 24,000 px a second at 60 frames. */
-const scrollStep = 400;
+/** The wait after each stride, for the rows it brings to render. */
+const strideWaitMs = 16;
+/** The longest the scroll may take; a feed not scrolled to its end by then is reported so. */
+const scrollCapMs = 420_000;
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -101,26 +105,37 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
     .waitFor({ timeout: 15_000 });
 }
 
+interface Scrolled {
+  /** The most post cards in the page after any stride. */
+  mostCards: number;
+  /** The last post shown: `totalPosts` once the scroll reached the end. */
+  lastPost: number;
+}
+
 /**
- * Scrolls the home tab to the end of the feed; answers the most cards seen in one frame. (The
- * function runs in the page: it names no inner functions, which the script runner would wrap.)
+ * Scrolls the home tab to the end of the feed, or until the cap. (The function runs in the page:
+ * it names no inner functions, which the script runner would wrap.)
  */
-function scrollToEnd(page: Page): Promise<number> {
+function scrollToEnd(page: Page): Promise<Scrolled> {
   return page.evaluate(
-    async ([lastId, step]) => {
+    async ([lastId, waitMs, capMs]) => {
       const scroller = document.querySelector<HTMLElement>(
         'section[aria-label="Home"] [class*="scroller"]',
       )!;
-      let most = 0;
-      for (;;) {
-        scroller.scrollTop += step;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        most = Math.max(most, document.querySelectorAll('article').length);
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if (atEnd && document.body.textContent?.includes(`Post number ${lastId}:`)) return most;
+      const began = performance.now();
+      let mostCards = 0;
+      let lastPost = 0;
+      while (lastPost < lastId && performance.now() - began < capMs) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, waitMs));
+        const cards = document.querySelectorAll('article');
+        mostCards = Math.max(mostCards, cards.length);
+        const shown = cards[cards.length - 1]?.textContent?.match(/Post number (\d+):/);
+        lastPost = Math.max(lastPost, Number(shown?.[1] ?? 0));
       }
+      return { mostCards, lastPost };
     },
-    [totalPosts, scrollStep],
+    [totalPosts, strideWaitMs, scrollCapMs],
   );
 }
 
@@ -162,7 +177,8 @@ export default async function benchFeedScroll(): Promise<BenchResult[]> {
         buffered: false,
       });
     });
-    const mostCards = await scrollToEnd(page);
+    const { mostCards, lastPost } = await scrollToEnd(page);
+    const reached = lastPost === totalPosts ? '' : ` (stopped at post ${lastPost} after the cap)`;
     const longest = await page.evaluate(() =>
       Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
     );
@@ -170,20 +186,20 @@ export default async function benchFeedScroll(): Promise<BenchResult[]> {
     const heap = await cdp.send('Runtime.getHeapUsage');
     return [
       {
-        name: 'feed of 10,000 posts: most post cards in the page',
+        name: `feed of 10,000 posts: most post cards in the page${reached}`,
         value: mostCards,
         unit: 'cards',
         decimals: 0,
         target: '<= 40',
-        met: mostCards <= 40,
+        met: mostCards <= 40 && reached === '',
       },
       {
-        name: 'feed of 10,000 posts: longest main-thread task while scrolling (4× CPU slowdown)',
+        name: `feed of 10,000 posts: longest main-thread task while scrolling (4× CPU slowdown)${reached}`,
         value: longest,
         unit: 'ms',
         decimals: 0,
         target: '< 50',
-        met: longest < 50,
+        met: longest < 50 && reached === '',
       },
       {
         name: 'feed of 10,000 posts: heap used after the scroll',

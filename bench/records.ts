@@ -1,7 +1,10 @@
 // Record reading end to end, as a reply reaches a controller: JSON.parse and our strict reading
 // over JSON.parse alone, on the stand-in's own replies (the demo user's for-you page and the list
 // of every post it sees). Several copies with distinct ids are read in turn, so that no run
-// reads an object, or a text, that a run before it warmed.
+// reads an object, or a text, that a run before it warmed. Each timed batch starts from a collected
+// heap, so that the garbage of a read batch is not collected, and paid for, in the parse batch after.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { asList, asMap, listFromJson } from '../src/data/model/json';
 import { PostModel } from '../src/data/model/post_model';
 import { StandInClient, startTestStandIn } from '../server/testing/stand_in_client';
@@ -9,7 +12,7 @@ import { DEMO_EMAIL } from '../server/main';
 import type { BenchResult } from './types';
 
 const copies = 8;
-const samples = 41;
+const samples = 61;
 /** Each timed batch lasts about this long, well above the timer's resolution. */
 const batchMs = 25;
 const listLength = 200;
@@ -62,8 +65,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Time of one batch of `repeat` runs, each on the next copy. */
+setFlagsFromString('--expose-gc');
+/** A full collection, so that no batch pays for the garbage of the one before it. */
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Time of one batch of `repeat` runs, each on the next copy, from an emptied heap. */
 function batch(texts: string[], run: (text: string) => unknown, repeat: number): number {
+  collectGarbage();
   const start = performance.now();
   for (let i = 0; i < repeat; i++) run(texts[i % texts.length]);
   return performance.now() - start;
@@ -83,7 +91,10 @@ function endToEndRatio(texts: string[], read: (text: string) => unknown): Ratio 
   const parse = (text: string) => JSON.parse(text) as unknown;
   let repeat = 1;
   while (batch(texts, parse, repeat) < batchMs) repeat *= 2;
-  for (let warm = 0; warm < 5; warm++) batch(texts, read, repeat);
+  for (let warm = 0; warm < 5; warm++) {
+    batch(texts, parse, repeat);
+    batch(texts, read, repeat);
+  }
   const parses: number[] = [];
   const reads: number[] = [];
   for (let sample = 0; sample < samples; sample++) {

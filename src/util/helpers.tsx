@@ -4,7 +4,7 @@ import { snackbar } from '../kit/snackbar';
 import { CustomText, type TextStyle } from '../ui/widget/custom_text';
 import { DialogBox } from '../ui/widget/dialog_box';
 import { DialogCloseButton } from '../ui/widget/dialog_close_button';
-import { TimerIcon } from '../ui/widget/icons';
+import { TimerIcon } from '../ui/widget/start_up_icons';
 import { appColor } from './app_color';
 import styles from './helpers.module.css';
 

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListController } from '../../kit/paged_list_controller';
 import { PullToRefresh } from '../../kit/pull_to_refresh';
@@ -24,6 +32,8 @@ export interface PagedListViewProps<Row> {
 /** Rows before the end at which the next page is asked for. */
 const lookAhead = 3;
 
+const nearEnd = (lastShown: number, rowCount: number) => lastShown >= rowCount - lookAhead;
+
 /**
  * The one paged list: only the rows on screen are in the page; it asks for the first page when
  * first shown and for the next as its end comes near, shows the loading, empty and error views,
@@ -43,6 +53,9 @@ export const PagedListView = observer(function PagedListView<Row>({
   }, [list]);
 
   const scroller = () => scrollParent ?? ownScroller.current;
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    ownScroller.current = element;
+  }, []);
   return (
     <section className={styles.area} aria-label={label} aria-busy={list.loading}>
       <PullToRefresh onRefresh={list.refresh} scroller={scroller}>
@@ -52,7 +65,7 @@ export const PagedListView = observer(function PagedListView<Row>({
           rowKey={rowKey}
           renderRow={renderRow}
           scrollParent={scrollParent}
-          scrollerRef={(element) => (ownScroller.current = element)}
+          scrollerRef={keepScroller}
         />
       </PullToRefresh>
     </section>
@@ -70,11 +83,35 @@ const ListBody = observer(function ListBody<Row>({
   scrollerRef: (element: HTMLElement | null) => void;
 }) {
   const lastShown = useRef(-1);
-  const nearEnd = () => lastShown.current >= rows.length - lookAhead;
+  const rowCount = useRef(rows.length);
+  useLayoutEffect(() => {
+    rowCount.current = rows.length;
+  });
   // A page too short to move the shown range asks for the next one itself.
   useEffect(() => {
-    if (rows.length > 0 && nearEnd()) list.requestNext();
+    if (rows.length > 0 && nearEnd(lastShown.current, rows.length)) list.requestNext();
   });
+  // Virtuoso's props change only with what they stand for: a scroll renders only the rows it
+  // brings, and callers that keep `rowKey` and `renderRow` keep the rows on screen as they are.
+  const count = rows.length;
+  const data = useMemo(() => rows.slice(0, count), [rows, count]);
+  const keyOf = useCallback((_: number, row: Row) => rowKey(row), [rowKey]);
+  const content = useCallback(
+    (_: number, row: Row) => <div className={styles.row}>{renderRow(row)}</div>,
+    [renderRow],
+  );
+  const onScroller = useCallback(
+    (element: HTMLElement | Window | null) =>
+      scrollerRef(element instanceof HTMLElement ? element : null),
+    [scrollerRef],
+  );
+  const onRange = useCallback(
+    ({ endIndex }: { endIndex: number }) => {
+      lastShown.current = endIndex;
+      if (nearEnd(endIndex, rowCount.current)) list.requestNext();
+    },
+    [list],
+  );
   if (list.pagesLoaded === 0) {
     if (list.error !== null) return <FirstPageError onRetry={list.retry} />;
     return (
@@ -88,16 +125,13 @@ const ListBody = observer(function ListBody<Row>({
     <Virtuoso
       className={scrollParent ? undefined : styles.ownScroller}
       customScrollParent={scrollParent ?? undefined}
-      scrollerRef={(element) => scrollerRef(element instanceof HTMLElement ? element : null)}
-      data={rows.slice()}
+      scrollerRef={onScroller}
+      data={data}
       context={list}
-      computeItemKey={(_, row) => rowKey(row)}
-      itemContent={(_, row) => <div className={styles.row}>{renderRow(row)}</div>}
-      rangeChanged={({ endIndex }) => {
-        lastShown.current = endIndex;
-        if (nearEnd()) list.requestNext();
-      }}
-      components={{ Header: ListTop, Footer: ListEnd }}
+      computeItemKey={keyOf}
+      itemContent={content}
+      rangeChanged={onRange}
+      components={listParts}
     />
   );
 }) as <Row>(
@@ -132,6 +166,8 @@ const ListEnd = observer(function ListEnd({
     </div>
   );
 });
+
+const listParts = { Header: ListTop, Footer: ListEnd };
 
 function FirstPageError({ onRetry }: { onRetry: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { postDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
@@ -53,6 +53,19 @@ async function fetchPosts(key: number, props: PostWidgetProps): Promise<KeyedPag
   return { items: [], nextKey: null };
 }
 
+const rowKey = (row: PostRow) => row.index;
+
+/** A row drawn once for its record: the rows on screen stay as they are while the list scrolls. */
+const PostRowView = memo(function PostRowView({ row }: { row: PostRow }) {
+  return row.kind === 'post' ? (
+    <PostItem post={row.post} onTap={() => void navigation.to(postDetailsPage(row.post))} />
+  ) : (
+    <AdList items={row.posts} />
+  );
+});
+
+const renderRow = (row: PostRow) => <PostRowView row={row} />;
+
 /**
  * The paged list of posts: each post a card that opens the post screen, each run of suggestions
  * one strip. Its pages and scroll position stay while it is hidden.
@@ -69,14 +82,8 @@ export const PostWidget = observer(function PostWidget(props: PostWidgetProps) {
     <PagedListView<PostRow>
       list={list}
       rows={rows}
-      rowKey={(row) => row.index}
-      renderRow={(row) =>
-        row.kind === 'post' ? (
-          <PostItem post={row.post} onTap={() => void navigation.to(postDetailsPage(row.post))} />
-        ) : (
-          <AdList items={row.posts} />
-        )
-      }
+      rowKey={rowKey}
+      renderRow={renderRow}
       scrollParent={props.scrollParent}
       label="Posts"
     />

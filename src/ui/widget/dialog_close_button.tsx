@@ -1,6 +1,6 @@
 import { navigation, useRoute } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
-import { CloseIcon } from './icons';
+import { CloseIcon } from './start_up_icons';
 
 /** The cross that closes the dialog it sits in. */
 export function DialogCloseButton({ className, size }: { className?: string; size?: number }) {

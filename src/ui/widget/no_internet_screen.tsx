@@ -1,6 +1,6 @@
 import { appColor } from '../../util/app_color';
 import { CustomText } from './custom_text';
-import { WifiOffIcon } from './icons';
+import { WifiOffIcon } from './start_up_icons';
 import styles from './no_internet_screen.module.css';
 
 /** Shown over everything while the phone has no connection; it has no controls. */
