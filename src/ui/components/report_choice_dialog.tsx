@@ -6,38 +6,51 @@ import { registry } from '../../kit/registry';
 import { DialogBox } from '../widget/dialog_box';
 import styles from './post_dialogs.module.css';
 
-/** Asks what to report about a post: the post, its author, or to block the author. */
-export function openReportChoiceDialog(post: PostModel): void {
-  void navigation.to(() => <ReportChoiceDialog post={post} />, {
-    kind: 'dialog',
-    label: 'Report or block',
-  });
+/** One line of a choice dialog: its text and what choosing it does once the dialog is closed. */
+export interface DialogChoice {
+  text: string;
+  run: () => void;
 }
 
-function ReportChoiceDialog({ post }: { post: PostModel }) {
-  const { id } = useRoute();
-  const author = post.author;
-  const userName = author?.userName ?? '';
-  const then = (action: () => void) => () => {
-    navigation.close(id);
-    action();
-  };
-  const choices = [
+/** Opens a dialog of tappable lines; each closes the dialog first. */
+export function openChoiceDialog(label: string, choices: readonly DialogChoice[]): void {
+  void navigation.to(() => <ChoiceDialog choices={choices} />, { kind: 'dialog', label });
+}
+
+/** The choices about someone: report what they wrote, report them, or block them. */
+export function reportOrBlockChoices(
+  what: { text: string; type: string; id: number | null },
+  user: { id: number | null; userName: string | null } | null,
+): DialogChoice[] {
+  const userName = user?.userName ?? '';
+  const userId = user?.id ?? null;
+  return [
     {
-      text: `Report Post by ${userName}`,
-      run: () => post.id !== null && void navigation.to(reportPage('post', post.id)),
+      text: what.text + userName,
+      run: () => what.id !== null && void navigation.to(reportPage(what.type, what.id)),
     },
     {
       text: `Report ${userName}`,
-      run: () => author?.id != null && void navigation.to(reportPage('user', author.id)),
+      run: () => userId !== null && void navigation.to(reportPage('user', userId)),
     },
     {
       text: `Block ${userName}`,
       run: () =>
-        author?.id != null &&
-        void registry.find(PostRepository).blockUserOrPost(author.id, 'block'),
+        userId !== null && void registry.find(PostRepository).blockUserOrPost(userId, 'block'),
     },
   ];
+}
+
+/** Asks what to report about a post: the post, its author, or to block the author. */
+export function openReportChoiceDialog(post: PostModel): void {
+  openChoiceDialog(
+    'Report or block',
+    reportOrBlockChoices({ text: 'Report Post by ', type: 'post', id: post.id }, post.author),
+  );
+}
+
+function ChoiceDialog({ choices }: { choices: readonly DialogChoice[] }) {
+  const { id } = useRoute();
   return (
     <DialogBox className={styles.reportChoice}>
       {choices.map((choice) => (
@@ -45,7 +58,10 @@ function ReportChoiceDialog({ post }: { post: PostModel }) {
           key={choice.text}
           type="button"
           className={styles.choice}
-          onClick={then(choice.run)}
+          onClick={() => {
+            navigation.close(id);
+            choice.run();
+          }}
         >
           {choice.text}
         </button>
