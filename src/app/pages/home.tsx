@@ -3,11 +3,14 @@ import type { PostModel } from '../../data/model/post_model';
 import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
+const postDetails = onDemand(() =>
+  import('../../ui/home/post/post_details').then((m) => m.PostDetails),
+);
 const reportScreen = onDemand(() =>
   import('../../ui/components/report_page').then((m) => m.ReportPage),
 );
 
-export const postDetailsPage = (_post: PostModel) => placeholderPage('Post');
+export const postDetailsPage = (post: PostModel) => () => postDetails({ post });
 /** The edit form of a post; its page ends with `postDeleted` when the post was deleted there. */
 export const editPostPage = (_post: PostModel) => placeholderPage('Edit Post');
 export const postDeleted = 'deleted';

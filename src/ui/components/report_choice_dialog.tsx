@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { reportPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { PostRepository } from '../../data/repository/post_repository';
@@ -9,12 +10,29 @@ import styles from './post_dialogs.module.css';
 /** One line of a choice dialog: its text and what choosing it does once the dialog is closed. */
 export interface DialogChoice {
   text: string;
+  icon?: ReactNode;
   run: () => void;
 }
 
+/** How a choice dialog looks: the classes of its box and of its lines, and what tops the lines. */
+export interface ChoiceLook {
+  box: string;
+  choice: string;
+  top?: ReactNode;
+}
+
+const plainLook: ChoiceLook = { box: styles.reportChoice, choice: styles.choice };
+
 /** Opens a dialog of tappable lines; each closes the dialog first. */
-export function openChoiceDialog(label: string, choices: readonly DialogChoice[]): void {
-  void navigation.to(() => <ChoiceDialog choices={choices} />, { kind: 'dialog', label });
+export function openChoiceDialog(
+  label: string,
+  choices: readonly DialogChoice[],
+  look: ChoiceLook = plainLook,
+): void {
+  void navigation.to(() => <ChoiceDialog choices={choices} look={look} />, {
+    kind: 'dialog',
+    label,
+  });
 }
 
 /** The choices about someone: report what they wrote, report them, or block them. */
@@ -49,20 +67,22 @@ export function openReportChoiceDialog(post: PostModel): void {
   );
 }
 
-function ChoiceDialog({ choices }: { choices: readonly DialogChoice[] }) {
+function ChoiceDialog({ choices, look }: { choices: readonly DialogChoice[]; look: ChoiceLook }) {
   const { id } = useRoute();
   return (
-    <DialogBox className={styles.reportChoice}>
+    <DialogBox className={look.box}>
+      {look.top}
       {choices.map((choice) => (
         <button
           key={choice.text}
           type="button"
-          className={styles.choice}
+          className={look.choice}
           onClick={() => {
             navigation.close(id);
             choice.run();
           }}
         >
+          {choice.icon}
           {choice.text}
         </button>
       ))}
