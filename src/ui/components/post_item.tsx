@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent } from 'react';
 import { postDetailsPage, userDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
@@ -7,9 +6,8 @@ import { appColor } from '../../util/app_color';
 import { webImageUrl } from '../../util/image_source';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
 import { CustomText } from '../widget/custom_text';
-import { CommentIcon, ShareIcon } from '../widget/icons';
 import { AuthorLine } from './author_line';
-import { LikeButton } from './like_button';
+import { PostActions, PostCard } from './post_card_parts';
 import { PostMoreMenu } from './post_more_menu';
 import { PostPicture } from './post_picture';
 import { Avatar, PosterLine } from './poster_line';
@@ -36,16 +34,8 @@ export const PostItem = observer(function PostItem({
   const shown = post.repost ?? post;
   const isRepost = post.repost !== null;
   const picture = webImageUrl(shown.image);
-  const keyTap = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && event.key === 'Enter') onTap?.();
-  };
   return (
-    <article
-      className={styles.card}
-      onClick={onTap}
-      onKeyDown={keyTap}
-      tabIndex={onTap ? 0 : undefined}
-    >
+    <PostCard className={styles.card} onTap={onTap}>
       {isRepost && <RepostLine post={post} />}
       <div className={styles.header}>
         <PosterLine post={shown} avatarSize="3.5dvh" placeholderTaps={!isRepost} />
@@ -57,19 +47,8 @@ export const PostItem = observer(function PostItem({
       {picture !== null && (
         <PostPicture image={picture} tags={post.tags} className={styles.picture} />
       )}
-      <div className={styles.actions}>
-        <ProfileMenu />
-        <LikeButton key={post.id ?? undefined} post={post} />
-        <span className={styles.count}>
-          <CommentIcon size="2.5dvh" color={appColor.text} />
-          <span className={styles.countText}>{post.comment.length}</span>
-        </span>
-        <span className={styles.count}>
-          <ShareIcon size="2.5dvh" color={appColor.text} />
-          <span className={styles.countText}>Share</span>
-        </span>
-      </div>
-    </article>
+      <PostActions post={post} lead={<ProfileMenu />} />
+    </PostCard>
   );
 });
 
