@@ -69,7 +69,7 @@ export function PostItemForProfile({ post, onTap }: { post: PostModel; onTap?: (
         )}
         {quoted === null && <ProfilePostMenu post={post} />}
       </div>
-      <div className={postStyles.text}>
+      <div className={styles.text}>
         <CustomText
           text={quoted === null ? cut(post.body, 220) : cut(quoted.body, 100)}
           size="1.5dvh"
