@@ -48,6 +48,11 @@ export class Snackbar {
     return true;
   }
 
+  /** Closes the bar on screen at once; the waiting ones follow. */
+  dismiss(): void {
+    if (this.current !== null) this.finish();
+  }
+
   private next(): void {
     const entry = this.waiting.shift();
     this.current = entry ?? null;

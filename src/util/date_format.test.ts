@@ -3,6 +3,7 @@ import {
   formatDay,
   formatFixtureDay,
   formatFixtureTime,
+  formatMonthDay,
   formatTime12,
   formatTime24,
   parseTime12,
@@ -45,5 +46,15 @@ describe('days', () => {
   ])('%o is written as %s and %s', (day, plain, fixture) => {
     expect(formatDay(day)).toBe(plain);
     expect(formatFixtureDay(day)).toBe(fixture);
+  });
+});
+
+describe('formatMonthDay', () => {
+  it.each([
+    [new Date(2024, 5, 5, 23, 59), 'Jun 5, 2024'],
+    [new Date(2026, 0, 31), 'Jan 31, 2026'],
+    [new Date(2026, 11, 1), 'Dec 1, 2026'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatMonthDay(date)).toBe(text);
   });
 });

@@ -65,3 +65,23 @@ export function formatFixtureDay(day: CalendarDay): string {
 export function formatFixtureTime(time: TimeOfDay): string {
   return `${time.hour}:${time.minute}:00`;
 }
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** "yMMMd" of a local date: Jun 5, 2024. */
+export function formatMonthDay(date: Date): string {
+  return `${monthNames[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}

@@ -186,10 +186,10 @@ test.describe('the signed-in shell and the home tab', () => {
     await expect(choice.getByRole('button', { name: /^Report Post by / })).toBeVisible();
     await shot(page, 'post_report_choice');
     await choice.getByRole('button', { name: /^Report (?!Post)/ }).click();
-    await expect(page.getByRole('main', { name: 'Report' })).toBeVisible();
-    await shot(page, 'report_placeholder');
+    await expect(page.getByRole('main', { name: 'Report User' })).toBeVisible();
+    await shot(page, 'report_user');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('main', { name: 'Report' })).toHaveCount(0);
+    await expect(page.getByRole('main', { name: 'Report User' })).toHaveCount(0);
 
     await other.getByRole('button', { name: 'Act as' }).click();
     await expect(page.getByRole('menu').getByText('Like, Comment and Repost as:')).toBeVisible();

@@ -1,8 +1,13 @@
 // Screens of the account tab.
 import type { ReactNode } from 'react';
+import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
-export const myPostsPage = placeholderPage('Posts');
+const myPosts = onDemand(() =>
+  import('../../ui/account/my_post_widget').then((m) => m.MyPostWidget),
+);
+
+export const myPostsPage = () => myPosts({});
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
 export const accountDetailsPage = (title: string) => placeholderPage(title);
 

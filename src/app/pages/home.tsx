@@ -1,14 +1,22 @@
 // Screens of the home tab and of posts.
 import type { PostModel } from '../../data/model/post_model';
+import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
-export const postDetailsPage = (_post: PostModel) => placeholderPage('Post');
+const postDetails = onDemand(() =>
+  import('../../ui/home/post/post_details').then((m) => m.PostDetails),
+);
+const reportScreen = onDemand(() =>
+  import('../../ui/components/report_page').then((m) => m.ReportPage),
+);
+
+export const postDetailsPage = (post: PostModel) => () => postDetails({ post });
 /** The edit form of a post; its page ends with `postDeleted` when the post was deleted there. */
 export const editPostPage = (_post: PostModel) => placeholderPage('Edit Post');
 export const postDeleted = 'deleted';
 export const createPostPage = placeholderPage('Create Post');
 /** The report form for a "post", "user", "comment", "team" or "community". */
-export const reportPage = (_type: string, _id: number) => placeholderPage('Report');
+export const reportPage = (type: string, id: number) => () => reportScreen({ type, id });
 export const userDetailsPage = (_userId: number) => placeholderPage('Profile');
 export const notificationPage = placeholderPage('Notifications');
 /** The search screen on its tab `index` (0 posts … 5 communities). */

@@ -88,7 +88,7 @@ describe('against the stand-in', () => {
     await posts.bookmarkPost(id);
     expect(posts.bookmarkPostStatus).toBe('success');
     void navigation.to(() => null);
-    await posts.reportPost(auth.user!.id!, id, 'Test', 'spam', 'post');
+    await posts.reportPost(auth.user!.id!, id, 'Test', 'spam', 'post', navigation.top!.id);
     expect(helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Post reported');
     expect(await posts.getPostDetails(id)).toMatchObject({ id });
 

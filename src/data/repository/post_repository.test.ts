@@ -460,14 +460,55 @@ describe('acting on posts', () => {
     expect(posts.likePostStatus).toBe('loading');
   });
 
-  it('a report closes the report page and names the kind in capitals', async () => {
+  it('a report closes its own page with the dialog above it and names the kind in capitals', async () => {
     answer('extra/report/', { body: {} });
     void navigation.to(() => null);
-    await posts.reportPost(42, 5, 'Spam', 'ads', 'community');
+    const reportPageId = navigation.top!.id;
+    void navigation.to(() => null, { kind: 'dialog' });
+    await posts.reportPost(42, 5, 'Spam', 'ads', 'community', reportPageId);
     expect(seen[0].text).toBe(
       '{"title":"Spam","offense":"ads","reported_title":"community","reported_id":5,"reportee_title":"user","reportee_id":42}',
     );
     expect(navigation.depth).toBe(1);
     expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Community reported');
+  });
+
+  it('a report closes its page even when another page was pushed over it meanwhile', async () => {
+    answer('extra/report/', { body: {} });
+    void navigation.to(() => null);
+    const reportPageId = navigation.top!.id;
+    void navigation.to(() => null);
+    await posts.reportPost(42, 5, '', '', 'post', reportPageId);
+    expect(navigation.depth).toBe(1);
+  });
+
+  it.each([
+    [
+      'a refused report',
+      { status: 403, body: { detail: 'Reports are made in your own name.' } },
+      'Reports are made in your own name.',
+    ],
+    ['a report without reply', { drop: true }, 'No internet connection!'],
+  ])('%s stays on its page and says why', async (_case, reply, text) => {
+    answer('extra/report/', reply);
+    void navigation.to(() => null);
+    await posts.reportPost(42, 5, 'Spam', 'ads', 'post', navigation.top!.id);
+    expect(navigation.depth).toBe(2);
+    expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    ['post like', 'post/3/like/', (p: PostRepository) => p.likePost(3)],
+    ['comment like', 'post/comment/3/like/', (p: PostRepository) => p.likeComment(3)],
+  ])('a refused %s answers false and says why in the snackbar', async (_kind, path, like) => {
+    answer(path, { status: 404, body: { detail: 'Not found.' } });
+    expect(await like(posts)).toBe(false);
+    expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Not found.');
+  });
+
+  it('a comment like the server takes answers true', async () => {
+    answer('post/comment/3/like/', { body: { message: 'success' } });
+    expect(await posts.likeComment(3)).toBe(true);
+    expect(seen[0].method).toBe('PUT');
   });
 });

@@ -10,6 +10,8 @@ import { ApiLink } from '../../di/api_link';
 import { loading } from '../../kit/loading_overlay';
 import { MultiSelectController } from '../../kit/multi_select_controller';
 import { navigation } from '../../kit/navigation';
+import type { PageId } from '../../kit/registry';
+import { snackbar } from '../../kit/snackbar';
 import { TextController } from '../../kit/text_controller';
 import type { PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
@@ -19,6 +21,9 @@ import { newsModelFromJson, type NewsModel } from '../model/news_model';
 import type { GamePlayed } from '../model/player_model';
 import { PostModel } from '../model/post_model';
 import { FormatError } from '../net/errors';
+import { expectStatus, httpErrorOf } from '../net/expect_status';
+import { failureText } from '../net/failure_text';
+import type { HttpReply } from '../net/http_reply';
 import type { FormPart } from '../net/http_request';
 import { getFromNewsSite, newsPostsPath } from '../net/news_site';
 import { capitalizeWords } from './auth_replies';
@@ -79,6 +84,12 @@ export type PostSession = Pick<
   AuthRepository,
   'token' | 'refreshToken' | 'setLoading' | 'user' | 'commentController' | 'chatController'
 >;
+
+/** What the user is told of a refused like: the reply's message, else its explanation or status. */
+function refusalText(reply: HttpReply, body: unknown): string {
+  const message = messageOf(body);
+  return typeof message === 'string' && message !== '' ? message : httpErrorOf(reply).message;
+}
 
 /** Posts, feeds, comments, reposts, bookmarks, blocks, reports and news. */
 export class PostRepository {
@@ -341,7 +352,10 @@ export class PostRepository {
         method: 'POST',
       });
       const body = reply.json();
-      if (reply.status !== 200 || messageOf(body) !== 'success') return false;
+      if (reply.status !== 200 || messageOf(body) !== 'success') {
+        new Helpers().showCustomSnackbar(refusalText(reply, body));
+        return false;
+      }
       void this.getBookmarkedPost(false);
       void this.getAllPost(false);
       return true;
@@ -352,12 +366,18 @@ export class PostRepository {
     }
   }
 
-  /** The reply is not used; a failure is ignored. */
-  async likeComment(commentId: number): Promise<void> {
+  /** True when the server took the like; a refusal is shown in the snackbar, a failure in the toast. */
+  async likeComment(commentId: number): Promise<boolean> {
     try {
-      await sendSignedIn(this.auth, ApiLink.likeComment(commentId), { method: 'PUT' });
+      const reply = await sendSignedIn(this.auth, ApiLink.likeComment(commentId), {
+        method: 'PUT',
+      });
+      if (reply.status === 200) return true;
+      new Helpers().showCustomSnackbar(refusalText(reply, reply.json()));
+      return false;
     } catch (error) {
-      log.debug('Comment like failed', error);
+      this.handleError(error);
+      return false;
     }
   }
 
@@ -434,13 +454,17 @@ export class PostRepository {
     });
   }
 
-  /** Status 200 closes the report page and confirms in the snackbar; anything else shows nothing. */
+  /**
+   * Status 200 closes the report page `reportPageId` (and any dialog above it) and confirms in the
+   * snackbar; a refusal or a failure is told in the snackbar and the page stays.
+   */
   async reportPost(
     reporterId: number,
     reportedId: number,
     title: string,
     offense: string,
     reportedKind: string,
+    reportPageId: PageId,
   ): Promise<void> {
     try {
       const reply = await sendSignedIn(this.auth, ApiLink.report, {
@@ -454,11 +478,13 @@ export class PostRepository {
           reportee_id: reporterId,
         },
       });
-      if (reply.status !== 200) return;
-      navigation.back();
+      expectStatus(reply, 200);
+      snackbar.dismiss();
+      navigation.popUntil(reportPageId);
+      navigation.close(reportPageId);
       new Helpers().showCustomSnackbar(`${capitalizeWords(reportedKind)} reported`);
     } catch (error) {
-      log.debug('Report failed', error);
+      new Helpers().showCustomSnackbar(failureText(error));
     }
   }
 

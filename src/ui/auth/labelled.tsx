@@ -1,18 +1,26 @@
 import { useId, type ReactNode } from 'react';
 import { FieldCaption } from '../widget/custom_text_field';
-import { CustomText } from '../widget/custom_text';
+import { CustomText, type TextStyle } from '../widget/custom_text';
 import styles from './labelled.module.css';
 
 /**
  * A form field with its caption above it. The caption alone names the field, and tapping it
  * focuses the field; the field's rule message stays out of the name.
  */
-export function Labelled({ label, children }: { label: string; children: ReactNode }) {
+export function Labelled({
+  label,
+  labelStyle,
+  children,
+}: {
+  label: string;
+  labelStyle?: TextStyle;
+  children: ReactNode;
+}) {
   const fieldId = useId();
   return (
     <div className={styles.entry}>
       <label htmlFor={fieldId}>
-        <CustomText text={label} />
+        <CustomText {...labelStyle} text={label} />
       </label>
       <FieldCaption.Provider value={fieldId}>{children}</FieldCaption.Provider>
     </div>

@@ -27,7 +27,13 @@ interface LikeState {
  * failed like puts it back. Taps are ignored while the heart plays, while the like is on its
  * way and while the post status is loading.
  */
-export const LikeButton = observer(function LikeButton({ post }: { post: PostModel }) {
+export const LikeButton = observer(function LikeButton({
+  post,
+  showCount = true,
+}: {
+  post: PostModel;
+  showCount?: boolean;
+}) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const posts = useController(PostRepository, () => new PostRepository());
   const [state, setState] = useState<LikeState>(() => ({
@@ -73,7 +79,7 @@ export const LikeButton = observer(function LikeButton({ post }: { post: PostMod
         />
         {playing > 0 && state.liked && <span className={styles.burst} />}
       </span>
-      <LikeCount text={likeCountText(state.count)} animate={playing > 0} />
+      {showCount && <LikeCount text={likeCountText(state.count)} animate={playing > 0} />}
     </button>
   );
 });

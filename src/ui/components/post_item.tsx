@@ -1,51 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { postDetailsPage, userDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
-import { Helpers } from '../../util/helpers';
 import { webImageUrl } from '../../util/image_source';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
 import { CustomText } from '../widget/custom_text';
-import { CommentIcon, ShareIcon } from '../widget/icons';
 import { AuthorLine } from './author_line';
-import { LikeButton } from './like_button';
-import { NetworkPicture, OtherImage } from './other_image';
+import { PostActions, PostCard } from './post_card_parts';
 import { PostMoreMenu } from './post_more_menu';
-import { posterOf, posterPage } from './post_page_targets';
+import { PostPicture } from './post_picture';
+import { Avatar, PosterLine } from './poster_line';
 import { ProfileMenu } from './profile_menu';
 import styles from './post_item.module.css';
-import { TagChips } from './tag_chips';
 
 /** The first 200 characters of a post's text, from its first word character on. */
 export function postText(body: string): string {
   return firstLetterUpper(firstCharacters(body, 200));
-}
-
-const open = (page: (() => ReactNode) | null) => (event: MouseEvent) => {
-  event.stopPropagation();
-  if (page !== null) void navigation.to(page);
-};
-
-/** An avatar that opens `page`; with `placeholderTaps` unset the people placeholder takes no tap. */
-function Avatar({
-  picture,
-  size,
-  page,
-  placeholderTaps = false,
-}: {
-  picture: unknown;
-  size: string;
-  page: (() => ReactNode) | null;
-  placeholderTaps?: boolean;
-}) {
-  if (webImageUrl(picture) === null && !placeholderTaps) return <OtherImage size={size} />;
-  return (
-    <button type="button" className={styles.avatar} onClick={open(page)} aria-label="Open profile">
-      <OtherImage imageUrl={picture} size={size} />
-    </button>
-  );
 }
 
 /**
@@ -62,67 +33,22 @@ export const PostItem = observer(function PostItem({
 }) {
   const shown = post.repost ?? post;
   const isRepost = post.repost !== null;
-  const poster = posterOf(shown);
-  const hasAuthorPicture = webImageUrl(shown.author?.profile?.profilePicture) !== null;
   const picture = webImageUrl(shown.image);
-  const keyTap = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && event.key === 'Enter') onTap?.();
-  };
   return (
-    <article
-      className={styles.card}
-      onClick={onTap}
-      onKeyDown={keyTap}
-      tabIndex={onTap ? 0 : undefined}
-    >
+    <PostCard className={styles.card} onTap={onTap}>
       {isRepost && <RepostLine post={post} />}
       <div className={styles.header}>
-        <AuthorLine
-          avatar={
-            <Avatar
-              picture={hasAuthorPicture ? poster.picture : null}
-              size="3.5dvh"
-              page={posterPage(shown)}
-              placeholderTaps={!isRepost}
-            />
-          }
-          name={poster.name}
-          time={shown.createdAt}
-        />
+        <PosterLine post={shown} avatarSize="3.5dvh" placeholderTaps={!isRepost} />
         {!isRepost && <PostMoreMenu post={post} />}
       </div>
       <div className={styles.text}>
         <CustomText text={postText(shown.body ?? '')} size="1.7dvh" color={appColor.text} />
       </div>
       {picture !== null && (
-        <button
-          type="button"
-          className={styles.picture}
-          onClick={(event) => {
-            event.stopPropagation();
-            new Helpers().showImagePopup(picture);
-          }}
-          aria-label="Open picture"
-        >
-          <NetworkPicture url={picture} className={styles.image} spinnerColor={appColor.text} />
-          <span className={styles.tags}>
-            <TagChips tags={post.tags} />
-          </span>
-        </button>
+        <PostPicture image={picture} tags={post.tags} className={styles.picture} />
       )}
-      <div className={styles.actions}>
-        <ProfileMenu />
-        <LikeButton key={post.id ?? undefined} post={post} />
-        <span className={styles.count}>
-          <CommentIcon size="2.5dvh" color={appColor.text} />
-          <span className={styles.countText}>{post.comment.length}</span>
-        </span>
-        <span className={styles.count}>
-          <ShareIcon size="2.5dvh" color={appColor.text} />
-          <span className={styles.countText}>Share</span>
-        </span>
-      </div>
-    </article>
+      <PostActions post={post} lead={<ProfileMenu />} />
+    </PostCard>
   );
 });
 

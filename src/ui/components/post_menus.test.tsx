@@ -61,7 +61,7 @@ describe('PostMoreMenu', () => {
     for (const line of ['Report Post by kim', 'Report kim', 'Block kim'])
       expect(dialog.getByRole('button', { name: line })).toBeInTheDocument();
     fireEvent.click(dialog.getByRole('button', { name: 'Report Post by kim' }));
-    expect(await screen.findByRole('main', { name: 'Report' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Report Post' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -1,12 +1,12 @@
 /** Test kit of the post views: a signed-in user, the post controller and posts built from JSON. */
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { PostModel } from '../../data/model/post_model';
 import { UserModel } from '../../data/model/user_model';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { PostRepository } from '../../data/repository/post_repository';
-import { NavigatorHost } from '../../kit/navigation';
+import { NavigatorHost, navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { fakeSignIn } from '../../test/content_server';
@@ -39,3 +39,12 @@ export const renderInStack = (view: () => ReactNode) =>
       <NavigatorHost initial={() => null} />
     </>,
   );
+
+/** Renders the page stack and opens `page` on it, without its slide. */
+export function openPage(page: () => ReactNode) {
+  const view = renderInStack(() => null);
+  act(() => {
+    void navigation.to(page, { transition: 'none' });
+  });
+  return view;
+}

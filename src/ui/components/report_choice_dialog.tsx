@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { reportPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { PostRepository } from '../../data/repository/post_repository';
@@ -6,47 +7,82 @@ import { registry } from '../../kit/registry';
 import { DialogBox } from '../widget/dialog_box';
 import styles from './post_dialogs.module.css';
 
-/** Asks what to report about a post: the post, its author, or to block the author. */
-export function openReportChoiceDialog(post: PostModel): void {
-  void navigation.to(() => <ReportChoiceDialog post={post} />, {
+/** One line of a choice dialog: its text and what choosing it does once the dialog is closed. */
+export interface DialogChoice {
+  text: string;
+  icon?: ReactNode;
+  run: () => void;
+}
+
+/** How a choice dialog looks: the classes of its box and of its lines, and what tops the lines. */
+export interface ChoiceLook {
+  box: string;
+  choice: string;
+  top?: ReactNode;
+}
+
+const plainLook: ChoiceLook = { box: styles.reportChoice, choice: styles.choice };
+
+/** Opens a dialog of tappable lines; each closes the dialog first. */
+export function openChoiceDialog(
+  label: string,
+  choices: readonly DialogChoice[],
+  look: ChoiceLook = plainLook,
+): void {
+  void navigation.to(() => <ChoiceDialog choices={choices} look={look} />, {
     kind: 'dialog',
-    label: 'Report or block',
+    label,
   });
 }
 
-function ReportChoiceDialog({ post }: { post: PostModel }) {
-  const { id } = useRoute();
-  const author = post.author;
-  const userName = author?.userName ?? '';
-  const then = (action: () => void) => () => {
-    navigation.close(id);
-    action();
-  };
-  const choices = [
+/** The choices about someone: report what they wrote, report them, or block them. */
+export function reportOrBlockChoices(
+  what: { text: string; type: string; id: number | null },
+  user: { id: number | null; userName: string | null } | null,
+): DialogChoice[] {
+  const userName = user?.userName ?? '';
+  const userId = user?.id ?? null;
+  return [
     {
-      text: `Report Post by ${userName}`,
-      run: () => post.id !== null && void navigation.to(reportPage('post', post.id)),
+      text: what.text + userName,
+      run: () => what.id !== null && void navigation.to(reportPage(what.type, what.id)),
     },
     {
       text: `Report ${userName}`,
-      run: () => author?.id != null && void navigation.to(reportPage('user', author.id)),
+      run: () => userId !== null && void navigation.to(reportPage('user', userId)),
     },
     {
       text: `Block ${userName}`,
       run: () =>
-        author?.id != null &&
-        void registry.find(PostRepository).blockUserOrPost(author.id, 'block'),
+        userId !== null && void registry.find(PostRepository).blockUserOrPost(userId, 'block'),
     },
   ];
+}
+
+/** Asks what to report about a post: the post, its author, or to block the author. */
+export function openReportChoiceDialog(post: PostModel): void {
+  openChoiceDialog(
+    'Report or block',
+    reportOrBlockChoices({ text: 'Report Post by ', type: 'post', id: post.id }, post.author),
+  );
+}
+
+function ChoiceDialog({ choices, look }: { choices: readonly DialogChoice[]; look: ChoiceLook }) {
+  const { id } = useRoute();
   return (
-    <DialogBox className={styles.reportChoice}>
+    <DialogBox className={look.box}>
+      {look.top}
       {choices.map((choice) => (
         <button
           key={choice.text}
           type="button"
-          className={styles.choice}
-          onClick={then(choice.run)}
+          className={look.choice}
+          onClick={() => {
+            navigation.close(id);
+            choice.run();
+          }}
         >
+          {choice.icon}
           {choice.text}
         </button>
       ))}

@@ -77,14 +77,7 @@ export const HomePage = observer(function HomePage() {
         <HomeHeader auth={auth} />
         <Tabs.Root value={tab} onValueChange={(value: number) => showTab(value)}>
           <div ref={tabBar} className={styles.tabBar}>
-            <Tabs.List className={styles.tabList} aria-label="Home">
-              {tabTitles.map((title, index) => (
-                <Tabs.Tab key={title} value={index} className={styles.tab}>
-                  {title}
-                </Tabs.Tab>
-              ))}
-              <Tabs.Indicator className={styles.indicator} />
-            </Tabs.List>
+            <TabStrip titles={tabTitles} label="Home" />
           </div>
           <div {...swipe}>
             {tabTitles.map((title, index) =>
@@ -166,8 +159,22 @@ const HomeHeader = observer(function HomeHeader({ auth }: { auth: AuthRepository
   );
 });
 
+/** The tabs of a tab bar, named `label`, with the sliding line under the chosen one. */
+export function TabStrip({ titles, label }: { titles: readonly string[]; label: string }) {
+  return (
+    <Tabs.List className={styles.tabList} aria-label={label}>
+      {titles.map((title, index) => (
+        <Tabs.Tab key={title} value={index} className={styles.tab}>
+          {title}
+        </Tabs.Tab>
+      ))}
+      <Tabs.Indicator className={styles.indicator} />
+    </Tabs.List>
+  );
+}
+
 /** Touch handlers that report a sideways swipe: +1 to the next tab (leftwards), -1 back. */
-function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+export function useSwipe(onSwipe: (direction: 1 | -1) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onTouchStart: (event: React.TouchEvent) => {

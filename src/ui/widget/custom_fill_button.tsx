@@ -62,7 +62,7 @@ function FillBox({
 export interface CustomFillButtonProps {
   width?: Length;
   height?: Length;
-  fontSize?: number;
+  fontSize?: Length;
   fontWeight?: number;
   textColor?: Color;
   fillColor?: Color;

@@ -251,3 +251,40 @@ export function FlagIcon(props: IconProps) {
     </Icon>
   );
 }
+
+/** Two arrows chasing each other round a circle. */
+export function RepostIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M19.5 8.5A8 8 0 0 0 5 7.5M4.5 15.5A8 8 0 0 0 19 16.5" />
+      <path d="M5 3.5v4h4M19 20.5v-4h-4" />
+    </Icon>
+  );
+}
+
+export function SendIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3.5 11.5L20.5 4l-6.5 16.5-3-6.5Z" />
+      <path d="M11 14l9.5-10" />
+    </Icon>
+  );
+}
+
+export function CameraIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3 8h4l2-3h6l2 3h4v11H3Z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </Icon>
+  );
+}
+
+export function VolumeOffIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4Z" />
+      <path d="M16 9.5l5 5M21 9.5l-5 5" />
+    </Icon>
+  );
+}
