@@ -1,11 +1,11 @@
 import { appColor } from '../../util/app_color';
 import { ButtonLoader } from '../../util/loading_widgets';
 import { CustomText } from '../widget/custom_text';
-import type { CardFollow } from './card_follow';
+import type { FollowState } from './use_follow_state';
 import styles from './card_follow_button.module.css';
 
 export interface CardFollowButtonProps {
-  follow: CardFollow;
+  follow: FollowState;
   /** Whether the busy button shows its border while not following. */
   busyBorder?: boolean;
   /** The user cards' taller pill with semi-bold text. */
@@ -20,7 +20,7 @@ export function CardFollowButton({
   pill = false,
   textSize = 14,
 }: CardFollowButtonProps) {
-  const { busy, following } = follow;
+  const { loading: busy, isFollowing: following } = follow;
   const outlined = following || (busy && busyBorder);
   const classes = [
     styles.button,

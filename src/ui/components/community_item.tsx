@@ -4,7 +4,8 @@ import { CommunityRepository } from '../../data/repository/community_repository'
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { CustomText } from '../widget/custom_text';
-import { followedBy, useCardFollow } from './card_follow';
+import { followedBy } from './card_follow';
+import { useFollowState } from './use_follow_state';
 import { CardFollowButton } from './card_follow_button';
 import { CardCover, CardFrame, CardLogo } from './card_frame';
 
@@ -20,7 +21,7 @@ export function CommunityItem({ community, isGrid = false, onTap }: CommunityIte
   const communities = useController(CommunityRepository, () => new CommunityRepository());
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = community.id ?? 0;
-  const follow = useCardFollow(
+  const follow = useFollowState(
     async () => followedBy(await communities.getCommunityFollowers(id), auth.user?.id),
     () => auth.followCommunity(id),
   );

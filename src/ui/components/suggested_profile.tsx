@@ -6,7 +6,8 @@ import { navigation } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { CustomText } from '../widget/custom_text';
-import { followedBy, useCardFollow } from './card_follow';
+import { followedBy } from './card_follow';
+import { useFollowState } from './use_follow_state';
 import { CardFollowButton } from './card_follow_button';
 import { CardCover, CardFrame, CardLogo } from './card_frame';
 import styles from './suggested_profile.module.css';
@@ -31,7 +32,7 @@ const SuggestedProfileCard = observer(function SuggestedProfileCard({
 }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = user.id ?? 0;
-  const follow = useCardFollow(
+  const follow = useFollowState(
     async () => followedBy(await auth.getProfileFollowerList(id), auth.user?.id),
     () => auth.followUser(id),
   );

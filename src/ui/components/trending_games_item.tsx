@@ -8,7 +8,7 @@ import { launchWebUrl } from '../../platform/url_launcher';
 import { appColor } from '../../util/app_color';
 import { hostedImageUrl } from '../../util/image_source';
 import { CustomText } from '../widget/custom_text';
-import { useCardFollow } from './card_follow';
+import { useFollowState } from './use_follow_state';
 import { CardFollowButton } from './card_follow_button';
 import { CardCover, CardFrame, CardLogo } from './card_frame';
 import styles from './trending_games_item.module.css';
@@ -25,7 +25,7 @@ export function TrendingGamesItem({ game, isGrid = false, onTap }: TrendingGames
   const games = useController(GamesRepository, () => new GamesRepository());
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = game.id ?? 0;
-  const follow = useCardFollow(
+  const follow = useFollowState(
     async () => {
       const followers = await games.getGameFollower(id);
       if (!Array.isArray(followers)) throw new Error('The game followers did not load');

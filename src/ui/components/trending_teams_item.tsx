@@ -6,7 +6,8 @@ import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { hostedImageUrl } from '../../util/image_source';
 import { CustomText } from '../widget/custom_text';
-import { followedBy, useCardFollow } from './card_follow';
+import { followedBy } from './card_follow';
+import { useFollowState } from './use_follow_state';
 import { CardFollowButton } from './card_follow_button';
 import { CardCover, CardFrame, CardLogo } from './card_frame';
 
@@ -28,7 +29,7 @@ export function TrendingTeamsItem({ team, isGrid = false, onTap }: TrendingTeams
   const teams = useController(TeamRepository, () => new TeamRepository());
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = team.id ?? 0;
-  const follow = useCardFollow(
+  const follow = useFollowState(
     async () => followedBy(await teams.getTeamFollowers(id), auth.user?.id),
     () => auth.followTeam(id),
   );
