@@ -1,10 +1,33 @@
 // Screens of the account tab.
 import type { ReactNode } from 'react';
+import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
+
+const sectionStandIn = onDemand(() =>
+  import('../../ui/account/account_section_stand_in').then((m) => m.AccountSectionStandIn),
+);
+const accountTeams = onDemand(() =>
+  import('../../ui/account/account_teams/account_teams_widget').then((m) => m.AccountTeamsWidget),
+);
+const accountCommunities = onDemand(() =>
+  import('../../ui/account/account_community/account_community_widget').then(
+    (m) => m.AccountCommunityWidget,
+  ),
+);
+/** The lists that the "Teams" and "Communities" sections already show. */
+const sectionLists: Readonly<Record<string, () => ReactNode>> = {
+  Teams: () => accountTeams({}),
+  Communities: () => accountCommunities({}),
+};
 
 export const myPostsPage = placeholderPage('Posts');
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
-export const accountDetailsPage = (title: string) => placeholderPage(title);
+export const accountDetailsPage = (title: string) => {
+  const list = sectionLists[title];
+  return list === undefined
+    ? placeholderPage(title)
+    : () => sectionStandIn({ title, list: list() });
+};
 
 export interface AccountEntry {
   label: string;

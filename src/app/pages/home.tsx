@@ -1,12 +1,18 @@
 // Screens of the home tab and of posts.
 import type { PostModel } from '../../data/model/post_model';
+import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
+
+const createPost = onDemand(() =>
+  import('../../ui/home/post/create_post').then((m) => m.CreatePost),
+);
+const editPost = onDemand(() => import('../../ui/home/post/edit_post').then((m) => m.EditPost));
 
 export const postDetailsPage = (_post: PostModel) => placeholderPage('Post');
 /** The edit form of a post; its page ends with `postDeleted` when the post was deleted there. */
-export const editPostPage = (_post: PostModel) => placeholderPage('Edit Post');
+export const editPostPage = (post: PostModel) => () => editPost({ post });
 export const postDeleted = 'deleted';
-export const createPostPage = placeholderPage('Create Post');
+export const createPostPage = () => createPost({});
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (_type: string, _id: number) => placeholderPage('Report');
 export const userDetailsPage = (_userId: number) => placeholderPage('Profile');
