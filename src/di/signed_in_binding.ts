@@ -13,7 +13,7 @@ export function registerSignedInControllers(): void {
   registry.put(new PostRepository(), { permanent: true });
   registry.put(new CommunityRepository(), { permanent: true });
   registry.put(new TeamRepository(), { permanent: true });
-  // Its constructor registers GamesRepository first, without the flag.
+  // Its constructor registers GamesRepository first.
   registry.put(new PlayerRepository(), { permanent: true });
   registry.put(new MessageRepository(), { permanent: true });
   registry.put(new EventRepository(), { permanent: true });

@@ -55,9 +55,12 @@ export class PlayerRepository {
 
   private stopTokenWatch: IReactionDisposer | undefined;
 
-  /** Registers the games controller first (a registered one stays), so it starts before this one. */
+  /**
+   * Registers the games controller first (a registered one stays), so it starts before this one;
+   * it is kept for the life of the app like this one, whatever page shows when it is registered.
+   */
   constructor(private readonly auth: SignInSession = signInController()) {
-    registry.put(new GamesRepository(auth));
+    registry.put(new GamesRepository(auth), { permanent: true });
     makeAutoObservable<this, 'auth' | 'stopTokenWatch'>(
       this,
       {
