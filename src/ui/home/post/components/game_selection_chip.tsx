@@ -53,7 +53,7 @@ export const GameSelectionChip = observer(function GameSelectionChip({
     >
       <div ref={field} className={`${picker.field} ${styles.field}`} onClick={() => setOpen(true)}>
         {chosen.length > 0 && (
-          <ul className={`${picker.chips} ${styles.chips}`} aria-label={`Chosen ${label}`}>
+          <ul className={`${picker.chips} ${styles.chips}`} aria-label="Chosen games">
             {chosen.map((game) => (
               <li key={game.id ?? nameOf(game)} className={`${picker.chip} ${styles.chip}`}>
                 {nameOf(game)}
