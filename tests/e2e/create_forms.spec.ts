@@ -65,6 +65,19 @@ async function submitTwice(page: Page, label: string, success: string): Promise<
   await expect(page.getByText(`${success} Successfully!!`)).toBeVisible({ timeout: 10_000 });
 }
 
+const feedScroller = (page: Page) =>
+  topPage(page).locator('section[aria-label="Home"] [class*="scroller"]');
+
+/** Scrolls the feed from its top a little at a time until `target` is on screen. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await feedScroller(page).evaluate((element) => element.scrollTo(0, 0));
+  await expect(async () => {
+    if (!(await target.isVisible()))
+      await feedScroller(page).evaluate((element) => element.scrollBy(0, 300));
+    await expect(target).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+}
+
 const snackbar = (page: Page) => page.getByRole('status').filter({ hasText: /\w/ });
 
 test('create, edit and delete posts, communities and teams; the account lists show them', async ({
@@ -133,6 +146,7 @@ test('create, edit and delete posts, communities and teams; the account lists sh
 
   // Edit the first post's text from its card, with accented letters, then delete it.
   const card = page.getByRole('article').filter({ hasText: 'First match tonight' });
+  await scrollTo(page, card);
   await card.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Edit Post' }).click();
   const edit = topPage(page);
@@ -143,9 +157,9 @@ test('create, edit and delete posts, communities and teams; the account lists sh
   await shot(page, 'edit_post');
   await edit.getByRole('textbox', { name: 'Post body *' }).fill('  Spiel für alle: café Ωmega  ');
   await submitTwice(page, 'Update Post', 'Post Updated');
-  await page.getByRole('button', { name: 'My Posts' }).click();
+  await page.getByRole('button', { name: 'Back to Home' }).click();
   const edited = page.getByRole('article').filter({ hasText: 'Spiel für alle: café Ωmega' });
-  await expect(edited).toBeVisible({ timeout: 10_000 });
+  await scrollTo(page, edited);
   await edited.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Edit Post' }).click();
   await expect(topPage(page).getByRole('textbox', { name: 'Post body *' })).toHaveValue(

@@ -21,11 +21,15 @@ export const CreatePost = observer(function CreatePost() {
   const auth = useController(AuthRepository, () => new AuthRepository());
   useController(GamesRepository, () => new GamesRepository());
   const form = useForm();
+  const [refused, setRefused] = useState(false);
   // Every opening starts by posting as the user.
   useState(() => posts.setPoster('user', auth.user?.id ?? 0, auth.user?.fullName ?? ''));
 
   const submit = () => {
-    if (!form.validate()) return;
+    if (!form.validate()) {
+      setRefused(true);
+      return;
+    }
     if (posts.createPostStatus === CreatePostStatus.loading) return;
     void posts.createPost();
   };
@@ -56,7 +60,7 @@ export const CreatePost = observer(function CreatePost() {
         </button>
       </div>
       <FormIntro text="Fill the form correctly to create a new post" />
-      <PostBodyField label="Post text *" form={form} />
+      <PostBodyField label="Post text *" form={form} recheck={refused} />
       <GroupEntry label="Upload an image (Optional)">
         <PictureField
           image={() => posts.postImage}

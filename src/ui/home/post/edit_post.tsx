@@ -35,6 +35,7 @@ export const EditPost = observer(function EditPost({ post }: { post: PostModel }
   const games = useController(GamesRepository, () => new GamesRepository());
   const { id: pageId } = useRoute();
   const form = useForm();
+  const [refused, setRefused] = useState(false);
   useState(() =>
     runInAction(() => {
       // The body is shown as the server holds it: it is never decoded again.
@@ -48,7 +49,10 @@ export const EditPost = observer(function EditPost({ post }: { post: PostModel }
   const picture = postPictureUrl(post.image);
 
   const update = () => {
-    if (!form.validate()) return;
+    if (!form.validate()) {
+      setRefused(true);
+      return;
+    }
     if (posts.createPostStatus === CreatePostStatus.loading || post.id === null) return;
     void posts.editPost(post.id);
   };
@@ -71,7 +75,7 @@ export const EditPost = observer(function EditPost({ post }: { post: PostModel }
       onBack={() => navigation.close(pageId)}
       trailing={<HeaderBinButton label="Delete Post" onTap={askDelete} />}
     >
-      <PostBodyField label="Post body *" form={form} />
+      <PostBodyField label="Post body *" form={form} recheck={refused} />
       <PostGameTags label="Game tags *" />
       {picture !== null && (
         <GroupEntry label="Post image">

@@ -41,10 +41,14 @@ describe('GameSelectionChip', () => {
     const { games, controller } = renderChip([]);
     await openList();
     expect(await screen.findByText('No items found')).toBeInTheDocument();
-    act(() => runInAction(() => games.replace([apex, brawl])));
+    act(() => {
+      runInAction(() => games.replace([apex, brawl]));
+    });
     expect(options()).toEqual(['Apex', 'Brawl']);
     await userEvent.click(screen.getByRole('option', { name: 'Brawl' }));
-    act(() => runInAction(() => games.replace([game(1, 'Apex'), game(2, 'Brawl'), codm])));
+    act(() => {
+      runInAction(() => games.replace([game(1, 'Apex'), game(2, 'Brawl'), codm]));
+    });
     expect(names(controller.selected)).toEqual(['Brawl']);
     expect(screen.getByRole('option', { name: 'Brawl' })).toHaveAttribute('aria-selected', 'true');
   });

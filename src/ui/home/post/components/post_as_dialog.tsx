@@ -40,7 +40,7 @@ function PostAsDialog() {
   return (
     <DialogBox className={styles.dialog}>
       <div className={styles.closeRow}>
-        <DialogCloseButton size={24} />
+        <DialogCloseButton className={styles.close} size={24} />
       </div>
       <DialogTitle>
         <CustomText

@@ -8,8 +8,19 @@ import { CustomTextField } from '../../../widget/custom_text_field';
 import { FormEntry, GroupEntry } from './form_page';
 import { GameSelectionChip } from './game_selection_chip';
 
-/** The post forms' text, kept in `PostRepository` and checked by `Validator.isName`. */
-export function PostBodyField({ label, form }: { label: string; form: FormController }) {
+/**
+ * The post forms' text, kept in `PostRepository` and checked by `Validator.isName`; once
+ * `recheck` (after a refused submit) each change checks it again, so no stale message stays.
+ */
+export function PostBodyField({
+  label,
+  form,
+  recheck,
+}: {
+  label: string;
+  form: FormController;
+  recheck: boolean;
+}) {
   return (
     <Form form={form}>
       <FormEntry label={label}>
@@ -20,6 +31,7 @@ export function PostBodyField({ label, form }: { label: string; form: FormContro
           maxLines={5}
           keyAction="done"
           validate={Validator.isName}
+          onChanged={recheck ? () => void form.validate() : undefined}
         />
       </FormEntry>
     </Form>
