@@ -26,8 +26,14 @@ async function records(request: APIRequestContext, email: string): Promise<Recor
   return (await reply.json()) as Records;
 }
 
-/** A team and a community the user owns before signing in, so the post-as chooser lists them. */
-async function foundGroups(request: APIRequestContext, email: string): Promise<void> {
+/**
+ * A team and a community the user owns before signing in, so the post-as chooser lists them.
+ * Answers the user's authorization header.
+ */
+async function foundGroups(
+  request: APIRequestContext,
+  email: string,
+): Promise<Record<string, string>> {
   const login = await request.post(`${restUrl}/user/login/`, {
     data: { email, password, token: '', device_name: 'journey', device_type: 'android' },
   });
@@ -38,6 +44,7 @@ async function foundGroups(request: APIRequestContext, email: string): Promise<v
     expect((await request.post(`${restUrl}${path}`, { headers, multipart: group })).status()).toBe(
       201,
     );
+  return headers;
 }
 
 async function openShell(page: Page): Promise<void> {
@@ -86,7 +93,7 @@ test('create, edit and delete posts, communities and teams; the account lists sh
 }) => {
   test.setTimeout(180_000);
   const email = await createAccount(request);
-  await foundGroups(request, email);
+  const authorization = await foundGroups(request, email);
   const context = await browser.newContext({
     storageState: await signedInState(browser, email, password),
     viewport: { width: 412, height: 915 },
@@ -106,6 +113,16 @@ test('create, edit and delete posts, communities and teams; the account lists sh
   await shot(page, 'create_post');
   await form.getByRole('button', { name: 'Create Post' }).click();
   await expect(form.getByText('This field is required')).toBeVisible();
+  // A text the server refuses: its reason shows, the button reads "Create Post" again, nothing is made.
+  await form.getByRole('textbox', { name: 'Post text *' }).fill('GG '.repeat(1700));
+  await form.getByRole('button', { name: 'Create Post' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Bad Request' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Create Post' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  await shot(page, 'create_post_refused');
+  expect((await records(request, email)).posts).toBe(0);
   await form.getByRole('textbox', { name: 'Post text *' }).fill('First match tonight');
   await uploadPicture(page, form.getByRole('group', { name: 'Upload an image (Optional)' }));
   await form.getByRole('combobox', { name: 'Add game tags' }).click();
@@ -195,9 +212,22 @@ test('create, edit and delete posts, communities and teams; the account lists sh
 
   // The account lists, after a restart that loads the user's teams again; edit both from there.
   await openShell(page);
-  for (const [section, kind, update, saved] of [
-    ['Communities', 'Community', 'Update Community', 'Community edited successfully'],
-    ['Teams', 'Team', 'Update Team', 'Team edited successfully'],
+  for (const [section, kind, update, saved, renamed] of [
+    [
+      'Communities',
+      'Community',
+      'Update Community',
+      'Community edited successfully',
+      'Kano Community',
+    ],
+    // A long right-to-left name.
+    [
+      'Teams',
+      'Team',
+      'Update Team',
+      'Team edited successfully',
+      'فريق الأبطال الخارقين من مدينة كانو الكبرى',
+    ],
   ]) {
     await page
       .getByRole('navigation', { name: 'Main' })
@@ -214,15 +244,21 @@ test('create, edit and delete posts, communities and teams; the account lists sh
     await expect(form.getByRole('textbox', { name: `${kind} name *` })).toHaveValue(
       `Abuja ${kind}`,
     );
-    await form.getByRole('textbox', { name: `${kind} name *` }).fill(`Kano ${kind}`);
+    await form.getByRole('textbox', { name: `${kind} name *` }).fill(renamed);
     await shot(page, `edit_${kind.toLowerCase()}`);
     await form.getByRole('button', { name: update }).dblclick();
     await expect(snackbar(page)).toHaveText(saved, { timeout: 10_000 });
-    await expect(list.getByRole('article', { name: `Kano ${kind}` })).toBeVisible();
+    await expect(list.getByRole('article', { name: renamed })).toBeVisible();
     await expect(page.getByRole('main', { name: section })).toBeVisible();
     await shot(page, `account_${section.toLowerCase()}_edited`);
     await page.getByRole('button', { name: 'Back' }).click();
   }
   expect(await records(request, email)).toEqual({ posts: 2, communities: 2, teams: 2 });
   await context.close();
+
+  // The feed is shared by every journey: the posts left are deleted.
+  const mine = await request.get(`${restUrl}/post/myposts/`, { headers: authorization });
+  for (const { id } of (await mine.json()) as { id: number }[])
+    await request.delete(`${restUrl}/post/delete/${id}/`, { headers: authorization });
+  expect((await records(request, email)).posts).toBe(0);
 });
