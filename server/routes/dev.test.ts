@@ -31,6 +31,29 @@ describe('development paths', () => {
     expect(log.text).toContain('/user/reset/otp/verify/');
   });
 
+  it('count the posts, communities and teams a user has made, whatever the case of the address', async () => {
+    const demo = await api.login();
+    const records = async (email: string) =>
+      (await api.json('GET', `/dev/records/${email}/`)).body as Record<string, number>;
+    const before = await records('Demo@Gamvox.test');
+    await api.form('POST', '/post/create/', demo.access, [['body', 'one more']]);
+    await api.form('POST', '/team/create/', demo.access, [
+      ['name', 'Counted'],
+      ['bio', 'b'],
+      ['abbrev', 'CNT'],
+    ]);
+    expect(await records('demo@gamvox.test')).toEqual({
+      ...before,
+      posts: before.posts + 1,
+      teams: before.teams + 1,
+    });
+    expect(await records('nobody@gamvox.test')).toEqual({
+      posts: 0,
+      communities: 0,
+      teams: 0,
+    });
+  });
+
   it.each([
     ['127.0.0.1', true],
     ['127.4.5.6', true],
@@ -48,7 +71,11 @@ describe('development paths', () => {
     const open = await startTestStandIn({ host: '0.0.0.0' });
     try {
       const port = new URL(open.urls.rest).port;
-      for (const path of ['/dev/requests/', '/dev/mailbox/demo@gamvox.test/']) {
+      for (const path of [
+        '/dev/requests/',
+        '/dev/mailbox/demo@gamvox.test/',
+        '/dev/records/demo@gamvox.test/',
+      ]) {
         const reply = await fetch(`http://127.0.0.1:${port}${path}`);
         expect(reply.status).toBe(404);
       }

@@ -5,7 +5,8 @@ import type { RequestLog } from '../request_log';
 
 /**
  * Development paths of the stand-in only: the mailbox (what a real server would have e-mailed to an
- * address, newest first) and the request log (secrets masked), for browser tests in another process.
+ * address, newest first), the request log (secrets masked) and the number of records a user has
+ * made, for browser tests in another process.
  */
 export function devRoutes(app: FastifyInstance, ctx: StandInContext, requestLog: RequestLog): void {
   app.get<{ Params: { email: string } }>('/dev/mailbox/:email/', async (request) =>
@@ -22,4 +23,15 @@ export function devRoutes(app: FastifyInstance, ctx: StandInContext, requestLog:
     async (request) =>
       request.query.path === undefined ? requestLog.entries : requestLog.find(request.query.path),
   );
+
+  app.get<{ Params: { email: string } }>('/dev/records/:email/', async (request) => {
+    const count = (sql: string) =>
+      (ctx.db.prepare(sql).get(request.params.email.trim().toLowerCase()) as { n: number }).n;
+    const byUser = 'SELECT id FROM users WHERE lower(email) = ?';
+    return {
+      posts: count(`SELECT count(*) AS n FROM posts WHERE author_id IN (${byUser})`),
+      communities: count(`SELECT count(*) AS n FROM communities WHERE owner_id IN (${byUser})`),
+      teams: count(`SELECT count(*) AS n FROM teams WHERE owner_id IN (${byUser})`),
+    };
+  });
 }

@@ -108,4 +108,12 @@ describe('AppBinding start-up order and lifetimes', () => {
     expect(registry.isRegistered(SocialEventRepository)).toBe(false);
     expect(registry.isRegistered(TournamentRepository)).toBe(false);
   });
+
+  it('keeps the games controller registered while the splash shows once the splash is replaced', async () => {
+    navigation.start(() => null);
+    await new AppBinding().dependencies();
+    const games = registry.find(GamesRepository);
+    void navigation.offAll(() => null);
+    expect(registry.find(GamesRepository)).toBe(games);
+  });
 });

@@ -1,4 +1,4 @@
-import { firstCharacters, firstLetterUpper } from './text_case';
+import { firstCharacters, firstLetterUpper, sentenceCase } from './text_case';
 
 describe('firstLetterUpper', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('firstCharacters', () => {
 
   it('keeps a shorter text whole', () => {
     expect(firstCharacters('short', 200)).toBe('short');
+  });
+});
+
+describe('sentenceCase', () => {
+  it.each([
+    ['WE PLAY to WIN', 'We play to win'],
+    ['  über cool', '  Über cool'],
+    ['123 go', '123 Go'],
+    ['', ''],
+  ])('%j becomes %j', (text, expected) => {
+    expect(sentenceCase(text)).toBe(expected);
   });
 });

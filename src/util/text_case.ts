@@ -24,3 +24,12 @@ export function firstLetterUpper(text: string): string {
   const first = String.fromCodePoint(text.codePointAt(start)!);
   return first.toUpperCase() + text.slice(start + first.length);
 }
+
+/** The text in lower case with its first letter upper case (leading blanks and marks kept). */
+export function sentenceCase(text: string): string {
+  const lower = text.toLowerCase();
+  const start = lower.search(/\p{L}/u);
+  if (start < 0) return lower;
+  const first = String.fromCodePoint(lower.codePointAt(start)!);
+  return lower.slice(0, start) + first.toUpperCase() + lower.slice(start + first.length);
+}

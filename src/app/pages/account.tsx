@@ -7,9 +7,31 @@ const myPosts = onDemand(() =>
   import('../../ui/account/my_post_widget').then((m) => m.MyPostWidget),
 );
 
+const sectionStandIn = onDemand(() =>
+  import('../../ui/account/account_section_stand_in').then((m) => m.AccountSectionStandIn),
+);
+const accountTeams = onDemand(() =>
+  import('../../ui/account/account_teams/account_teams_widget').then((m) => m.AccountTeamsWidget),
+);
+const accountCommunities = onDemand(() =>
+  import('../../ui/account/account_community/account_community_widget').then(
+    (m) => m.AccountCommunityWidget,
+  ),
+);
+/** The lists that the "Teams" and "Communities" sections already show. */
+const sectionLists: Readonly<Record<string, () => ReactNode>> = {
+  Teams: () => accountTeams({}),
+  Communities: () => accountCommunities({}),
+};
+
 export const myPostsPage = () => myPosts({});
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
-export const accountDetailsPage = (title: string) => placeholderPage(title);
+export const accountDetailsPage = (title: string) => {
+  const list = sectionLists[title];
+  return list === undefined
+    ? placeholderPage(title)
+    : () => sectionStandIn({ title, list: list() });
+};
 
 export interface AccountEntry {
   label: string;

@@ -9,12 +9,16 @@ const postDetails = onDemand(() =>
 const reportScreen = onDemand(() =>
   import('../../ui/components/report_page').then((m) => m.ReportPage),
 );
+const createPost = onDemand(() =>
+  import('../../ui/home/post/create_post').then((m) => m.CreatePost),
+);
+const editPost = onDemand(() => import('../../ui/home/post/edit_post').then((m) => m.EditPost));
 
 export const postDetailsPage = (post: PostModel) => () => postDetails({ post });
 /** The edit form of a post; its page ends with `postDeleted` when the post was deleted there. */
-export const editPostPage = (_post: PostModel) => placeholderPage('Edit Post');
+export const editPostPage = (post: PostModel) => () => editPost({ post });
 export const postDeleted = 'deleted';
-export const createPostPage = placeholderPage('Create Post');
+export const createPostPage = () => createPost({});
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (type: string, id: number) => () => reportScreen({ type, id });
 export const userDetailsPage = (_userId: number) => placeholderPage('Profile');

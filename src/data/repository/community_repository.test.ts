@@ -201,6 +201,19 @@ describe('editing a community', () => {
     expect(snackbar).toHaveBeenCalledWith('Community edited successfully');
   });
 
+  it('200 reloads the communities and closes only its own page, even when it was left meanwhile', async () => {
+    void navigation.to(() => null);
+    answer('org/edit/4/', { body: community(4) });
+    answer('org/list/', { body: [community(4)] });
+    const sent = communities.editCommunity(4, values);
+    navigation.back();
+    await sent;
+    expect(navigation.depth).toBe(1);
+    await vi.waitFor(() =>
+      expect(seen.map((r) => new URL(r.url).pathname)).toContain('/org/list/'),
+    );
+  });
+
   it.each([
     ['a 403', () => answer('org/edit/4/', { status: 403, body: { detail: 'Not yours' } }), values],
     ['a map without "abbrev"', () => undefined, { name: 'Arena', bio: 'x' }],

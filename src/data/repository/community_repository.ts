@@ -220,7 +220,7 @@ export class CommunityRepository {
     });
   }
 
-  /** Status 200 closes the edit page; the outcome shows in the snackbar. */
+  /** Status 200 reloads the communities and closes the edit page; the outcome shows in the snackbar. */
   editCommunity(communityId: number, values: Readonly<Record<string, unknown>>): Promise<void> {
     return editGroup(this.auth, {
       url: ApiLink.editCommunity(communityId),
@@ -231,6 +231,7 @@ export class CommunityRepository {
           ['cover', this.communityCoverImage],
         ]),
       ],
+      saved: () => void this.getAllCommunity(false),
       confirmation: 'Community edited successfully',
     });
   }

@@ -24,15 +24,17 @@ export interface GroupEdit {
 }
 
 /**
- * PUTs the edit form. Status 200 closes the edit page and shows `confirmation`; another status or
- * a failure shows "An error occurred. Please try again.".
+ * PUTs the edit form. Status 200 closes the edit page (the page on top when the edit was sent,
+ * never one the user has come back to meanwhile) and shows `confirmation`; another status or a
+ * failure shows "An error occurred. Please try again.".
  */
 export async function editGroup(session: SignInSession, edit: GroupEdit): Promise<void> {
+  const editPage = navigation.top?.id;
   try {
     const reply = await sendSignedIn(session, edit.url, { method: 'PUT', form: edit.form() });
     if (reply.status !== 200) throw httpErrorOf(reply);
     edit.saved?.();
-    navigation.back();
+    if (editPage !== undefined) navigation.close(editPage);
     new Helpers().showCustomSnackbar(edit.confirmation);
   } catch (error) {
     log.debug('Edit not saved', error);

@@ -1,6 +1,11 @@
 import { runInAction } from 'mobx';
 import type { ImageSource, PickedImage } from '../../platform/image_picker';
+import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
+
+/** The largest picture the upload forms send. */
+export const maxUploadBytes = 4 * 1024 * 1024;
+export const tooLargeText = 'This picture is over 4MB: choose a smaller one.';
 
 /**
  * One picture from the camera or the gallery for an image field: null when the user cancels or
@@ -18,11 +23,20 @@ export async function pickImageFrom(source: ImageSource): Promise<PickedImage | 
   }
 }
 
-/** Picks a picture from `source` and hands it to `store` (in an action); a cancel leaves the field as it is. */
+/**
+ * Picks a picture from `source` and hands it to `store` (in an action); a cancel leaves the field
+ * as it is, and so does a picture over `maxBytes` (when given), which the snackbar refuses.
+ */
 export async function pickImageInto(
   source: ImageSource,
   store: (image: PickedImage) => void,
+  maxBytes?: number,
 ): Promise<void> {
   const image = await pickImageFrom(source);
-  if (image !== null) runInAction(() => store(image));
+  if (image === null) return;
+  if (maxBytes !== undefined && image.file.size > maxBytes) {
+    new Helpers().showCustomSnackbar(tooLargeText);
+    return;
+  }
+  runInAction(() => store(image));
 }

@@ -176,6 +176,17 @@ describe('editing and blocking a team', () => {
     expect(statusDuring).toEqual(['empty']);
   });
 
+  it('200 closes the page the edit was sent from, never one opened over it meanwhile', async () => {
+    void navigation.to(() => 'edit form');
+    answer('team/edit/3/', { body: team(3) });
+    answer('team/myteam/', { body: [team(3)] });
+    const sent = teams.editTeam(3, values);
+    void navigation.to(() => 'opened meanwhile');
+    await sent;
+    expect(navigation.stack.map((page) => page.node)).not.toContain('edit form');
+    expect(navigation.top?.node).toBe('opened meanwhile');
+  });
+
   it('on a refusal shows the error snackbar and keeps the page', async () => {
     void navigation.to(() => null);
     answer('team/edit/3/', { status: 403, body: { detail: 'Not yours' } });

@@ -35,6 +35,17 @@ describe('CreateSuccessPage', () => {
     await expect(ended).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['Create Again', 3],
+    ['Back to Home', 4],
+  ])('a double tap on %s acts once, leaving %i pages', (label, left) => {
+    void openSuccessPage('Team Created');
+    const button = screen.getByRole('button', { name: label });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(shownPages()).toBe(left);
+  });
+
   it('never closes the first page', () => {
     render(<NavigatorHost initial={() => <CreateSuccessPage title="Post Updated" />} />);
     fireEvent.click(screen.getByRole('button', { name: 'My Posts' }));

@@ -24,7 +24,10 @@ describe('ActionButton', () => {
       );
 
     fireEvent.click(dialog().getByRole('button', { name: 'Team' }));
-    expect(await screen.findByRole('main', { name: 'Create Team' })).toBeInTheDocument();
+    // The screen's script loads at its first showing.
+    expect(
+      await screen.findByRole('main', { name: 'Create Team' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => navigation.back());
@@ -33,14 +36,16 @@ describe('ActionButton', () => {
   });
 
   it.each([
-    ['Post', 'Create Post'],
+    ['Post', 'Create a Post'],
     ['Event', 'Create Event'],
     ['Community', 'Create Community'],
   ])('%s opens %s', async (label, screenName) => {
     render(<NavigatorHost initial={() => <ActionButton />} />);
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     fireEvent.click(dialog().getByRole('button', { name: label }));
-    expect(await screen.findByRole('main', { name: screenName })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('main', { name: screenName }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('closing the dialog keeps the choice and opens nothing', () => {

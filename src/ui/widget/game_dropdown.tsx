@@ -1,6 +1,6 @@
 import { Combobox } from '@base-ui/react/combobox';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import type { GamePlayed } from '../../data/model/player_model';
 import { GamesRepository } from '../../data/repository/games_repository';
 import { useController } from '../../kit/registry';
@@ -17,9 +17,10 @@ export interface GameDropdownProps {
   gameList?: readonly GamePlayed[];
 }
 
-const nameOf = (game: GamePlayed) => game.name ?? '';
-const sameGame = (a: GamePlayed, b: GamePlayed) => a === b || (a.id !== null && a.id === b.id);
-const nameContains = (game: GamePlayed, query: string) =>
+export const nameOf = (game: GamePlayed) => game.name ?? '';
+export const sameGame = (a: GamePlayed, b: GamePlayed) =>
+  a === b || (a.id !== null && a.id === b.id);
+export const nameContains = (game: GamePlayed, query: string) =>
   nameOf(game).toLowerCase().includes(query.toLowerCase());
 
 /** One game row: the game's round picture, its name and a check mark while chosen. */
@@ -90,19 +91,34 @@ export const GameDropdown = observer(function GameDropdown({
           </button>
         )}
       </div>
-      <Combobox.Portal>
-        <Combobox.Positioner className={styles.positioner} sideOffset={4}>
-          <Combobox.Popup className={styles.popup} aria-label="Games">
-            <label className={styles.search}>
-              <SearchIcon size={20} color={appColor.hint} />
-              <Combobox.Input className={styles.searchInput} placeholder="Search" />
-            </label>
-            <Combobox.List className={styles.list}>
-              {(game: GamePlayed) => <GameRow key={game.id ?? nameOf(game)} game={game} />}
-            </Combobox.List>
-          </Combobox.Popup>
-        </Combobox.Positioner>
-      </Combobox.Portal>
+      <GameListPopup />
     </Combobox.Root>
   );
 });
+
+/** The open list of a game picker: the search field over the game rows, below `anchor` (else the trigger). */
+export function GameListPopup({
+  anchor,
+  children,
+}: {
+  anchor?: RefObject<HTMLElement | null>;
+  /** Shown between the search field and the rows (as a rule `Combobox.Empty`). */
+  children?: ReactNode;
+}) {
+  return (
+    <Combobox.Portal>
+      <Combobox.Positioner className={styles.positioner} anchor={anchor} sideOffset={4}>
+        <Combobox.Popup className={styles.popup} aria-label="Games">
+          <label className={styles.search}>
+            <SearchIcon size={20} color={appColor.hint} />
+            <Combobox.Input className={styles.searchInput} placeholder="Search" />
+          </label>
+          {children}
+          <Combobox.List className={styles.list}>
+            {(game: GamePlayed) => <GameRow key={game.id ?? nameOf(game)} game={game} />}
+          </Combobox.List>
+        </Combobox.Popup>
+      </Combobox.Positioner>
+    </Combobox.Portal>
+  );
+}
