@@ -18,9 +18,8 @@ import { CommunityItem } from '../../components/community_item';
 import { SuggestedProfileItem } from '../../components/suggested_profile';
 import { TrendingGamesItem } from '../../components/trending_games_item';
 import { TrendingTeamsItem } from '../../components/trending_teams_item';
-import { CustomText } from '../../widget/custom_text';
 import { CustomTextField } from '../../widget/custom_text_field';
-import { GoBackButton } from '../../widget/go_back_button';
+import { TitleBar } from '../../widget/title_bar';
 import { CloseIcon, SearchIcon } from '../../widget/icons';
 import { CommunityFilter } from './community_filter';
 import styles from './community_filter_page.module.css';
@@ -43,19 +42,7 @@ export const CommunityFilterPage = observer(function CommunityFilterPage() {
 
   return (
     <main className={styles.screen} aria-label={filter}>
-      <header className={styles.header}>
-        <GoBackButton onPressed={() => navigation.back()} />
-        <h1 className={styles.title}>
-          <CustomText
-            text={filter}
-            size={18}
-            fontFamily="InterSemiBold"
-            color={appColor.text}
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </h1>
-      </header>
+      <TitleBar title={filter} onBack={() => navigation.back()} />
       <div className={styles.body}>
         <CommunityFilter title={filter} onFilterPage />
         <div className={styles.search}>

@@ -3,7 +3,7 @@ import { appColor } from '../../../../util/app_color';
 import { ButtonLoader } from '../../../../util/loading_widgets';
 import { Labelled } from '../../../auth/labelled';
 import { CustomText } from '../../../widget/custom_text';
-import { GoBackButton } from '../../../widget/go_back_button';
+import { TitleBar } from '../../../widget/title_bar';
 import styles from './form_page.module.css';
 
 interface FormPageProps {
@@ -18,13 +18,7 @@ interface FormPageProps {
 export function FormPage({ title, onBack, trailing, children }: FormPageProps) {
   return (
     <main className={styles.page} aria-label={title}>
-      <header className={styles.header}>
-        <GoBackButton onPressed={onBack} />
-        <h1 className={styles.title}>
-          <CustomText text={title} size={18} fontFamily="InterSemiBold" color={appColor.text} />
-        </h1>
-        <span className={styles.trailing}>{trailing}</span>
-      </header>
+      <TitleBar title={title} onBack={onBack} trailing={trailing} />
       <div className={styles.body}>{children}</div>
     </main>
   );
