@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListController } from '../../kit/paged_list_controller';
 import { PullToRefresh } from '../../kit/pull_to_refresh';
@@ -14,11 +14,13 @@ export interface PagedListViewProps<Row> {
   /** What the loaded records show as, one row each (a row may stand for several records). */
   rows: readonly Row[];
   rowKey: (row: Row) => Key;
-  renderRow: (row: Row) => ReactNode;
+  renderRow: (row: Row, index: number) => ReactNode;
   /** The element that scrolls the list, when it is not the list's own. */
   scrollParent?: HTMLElement | null;
   /** The list's accessible name. */
   label: string;
+  /** Sets the list's spacing: `--paged-list-top`, `--paged-list-end` and `--paged-list-gap`. */
+  className?: string;
 }
 
 /** Rows before the end at which the next page is asked for. */
@@ -36,17 +38,25 @@ export const PagedListView = observer(function PagedListView<Row>({
   renderRow,
   scrollParent,
   label,
+  className,
 }: PagedListViewProps<Row>) {
   const ownScroller = useRef<HTMLElement | null>(null);
+  const area = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (list.pagesLoaded === 0 && !list.loading && list.error === null) list.requestNext();
   }, [list]);
 
   const scroller = () => scrollParent ?? ownScroller.current;
   return (
-    <section className={styles.area} aria-label={label} aria-busy={list.loading}>
+    <section
+      ref={area}
+      className={`${styles.area} ${className ?? ''}`}
+      aria-label={label}
+      aria-busy={list.loading}
+    >
       <PullToRefresh onRefresh={list.refresh} scroller={scroller}>
         <ListBody
+          area={area}
           list={list}
           rows={rows}
           rowKey={rowKey}
@@ -60,17 +70,21 @@ export const PagedListView = observer(function PagedListView<Row>({
 }) as <Row>(props: PagedListViewProps<Row>) => ReactNode;
 
 const ListBody = observer(function ListBody<Row>({
+  area,
   list,
   rows,
   rowKey,
   renderRow,
   scrollParent,
   scrollerRef,
-}: Omit<PagedListViewProps<Row>, 'label'> & {
+}: Omit<PagedListViewProps<Row>, 'label' | 'className'> & {
+  area: RefObject<HTMLElement | null>;
   scrollerRef: (element: HTMLElement | null) => void;
 }) {
   const lastShown = useRef(-1);
-  const nearEnd = () => lastShown.current >= rows.length - lookAhead;
+  // A list in a hidden tab that shares its scroller with the shown one asks for nothing.
+  const nearEnd = () =>
+    lastShown.current >= rows.length - lookAhead && area.current?.closest('[hidden]') === null;
   // A page too short to move the shown range asks for the next one itself.
   useEffect(() => {
     if (rows.length > 0 && nearEnd()) list.requestNext();
@@ -92,7 +106,7 @@ const ListBody = observer(function ListBody<Row>({
       data={rows.slice()}
       context={list}
       computeItemKey={(_, row) => rowKey(row)}
-      itemContent={(_, row) => <div className={styles.row}>{renderRow(row)}</div>}
+      itemContent={(index, row) => <div className={styles.row}>{renderRow(row, index)}</div>}
       rangeChanged={({ endIndex }) => {
         lastShown.current = endIndex;
         if (nearEnd()) list.requestNext();
@@ -101,7 +115,8 @@ const ListBody = observer(function ListBody<Row>({
     />
   );
 }) as <Row>(
-  props: Omit<PagedListViewProps<Row>, 'label'> & {
+  props: Omit<PagedListViewProps<Row>, 'label' | 'className'> & {
+    area: RefObject<HTMLElement | null>;
     scrollerRef: (element: HTMLElement | null) => void;
   },
 ) => ReactNode;
