@@ -1,8 +1,10 @@
 import { FormatError } from '../data/net/errors';
 import {
+  formatDateRange,
   formatDay,
   formatFixtureDay,
   formatFixtureTime,
+  formatShortDate,
   formatTime12,
   formatTime24,
   parseTime12,
@@ -45,5 +47,24 @@ describe('days', () => {
   ])('%o is written as %s and %s', (day, plain, fixture) => {
     expect(formatDay(day)).toBe(plain);
     expect(formatFixtureDay(day)).toBe(fixture);
+  });
+});
+
+describe('event dates', () => {
+  it.each([
+    [new Date(2024, 2, 5), 'Mar 5, 2024'],
+    [new Date(2023, 11, 31, 23, 59), 'Dec 31, 2023'],
+    [new Date(2025, 0, 1, 0, 0), 'Jan 1, 2025'],
+  ])('%o reads %s', (moment, text) => {
+    expect(formatShortDate(moment)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5), new Date(2024, 3, 9), 'Mar 5, 2024 - Apr 9, 2024'],
+    [new Date(2024, 2, 5), null, 'Mar 5, 2024'],
+    [null, new Date(2024, 3, 9), 'Apr 9, 2024'],
+    [null, null, ''],
+  ])('the range of %o and %o reads %j', (from, to, text) => {
+    expect(formatDateRange(from, to)).toBe(text);
   });
 });

@@ -65,3 +65,31 @@ export function formatFixtureDay(day: CalendarDay): string {
 export function formatFixtureTime(time: TimeOfDay): string {
   return `${time.hour}:${time.minute}:00`;
 }
+
+const monthAbbreviations = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** "MMM d, y" on the device's calendar: Mar 5, 2024. */
+export function formatShortDate(moment: Date): string {
+  return `${monthAbbreviations[moment.getMonth()]} ${moment.getDate()}, ${moment.getFullYear()}`;
+}
+
+/** Two dates as "Mar 5, 2024 - Mar 9, 2024"; a missing end leaves the other alone, none gives "". */
+export function formatDateRange(from: Date | null, to: Date | null): string {
+  return [from, to]
+    .filter((moment) => moment !== null)
+    .map(formatShortDate)
+    .join(' - ');
+}

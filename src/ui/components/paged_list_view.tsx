@@ -13,7 +13,7 @@ export interface PagedListViewProps<Row> {
   list: PagedListController<unknown>;
   /** What the loaded records show as, one row each (a row may stand for several records). */
   rows: readonly Row[];
-  rowKey: (row: Row) => Key;
+  rowKey: (row: Row, index: number) => Key;
   renderRow: (row: Row, index: number) => ReactNode;
   /** The element that scrolls the list, when it is not the list's own. */
   scrollParent?: HTMLElement | null;
@@ -105,7 +105,7 @@ const ListBody = observer(function ListBody<Row>({
       scrollerRef={(element) => scrollerRef(element instanceof HTMLElement ? element : null)}
       data={rows.slice()}
       context={list}
-      computeItemKey={(_, row) => rowKey(row)}
+      computeItemKey={(index, row) => rowKey(row, index)}
       itemContent={(index, row) => <div className={styles.row}>{renderRow(row, index)}</div>}
       rangeChanged={({ endIndex }) => {
         lastShown.current = endIndex;

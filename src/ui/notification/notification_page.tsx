@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { assetUrl } from '../../app/assets';
+import { navigation } from '../../kit/navigation';
+import { appColor } from '../../util/app_color';
+import { PopupMenu } from '../components/popup_menu';
+import { CustomText } from '../widget/custom_text';
+import { GoBackButton } from '../widget/go_back_button';
+import { SmallCircle } from '../widget/small_circle';
+import { AllNotification } from './all_notification';
+import styles from './notification_page.module.css';
+
+const filterOptions = ['All', 'Personal', 'Posts', 'Events'] as const;
+
+/** The notifications screen: the filter menu (its choice is only kept) and the paged list. */
+export function NotificationPage() {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <main className={styles.screen} aria-label="Notifications">
+      <header className={styles.appBar}>
+        <GoBackButton onPressed={() => navigation.back()} />
+        <h1 className={styles.title}>
+          <CustomText
+            text="Notifications"
+            size={18}
+            fontFamily="InterSemiBold"
+            color={appColor.text}
+          />
+        </h1>
+        <div className={styles.filter}>
+          <PopupMenu
+            label="Filter notifications"
+            trigger={
+              <img
+                className={styles.filterIcon}
+                src={assetUrl('assets/images/svg/filter.svg')}
+                alt=""
+              />
+            }
+            entries={filterOptions.map((label, value) => ({
+              label,
+              content: <OptionItem label={label} selected={chosen === value} />,
+              onSelect: () => setChosen(value),
+            }))}
+          />
+        </div>
+      </header>
+      <div ref={setScroller} className={styles.body}>
+        {scroller !== null && <AllNotification scrollParent={scroller} />}
+      </div>
+    </main>
+  );
+}
+
+/** One filter option: a pill with the label and a dot, filled in the accent colour when chosen. */
+function OptionItem({ label, selected }: { label: string; selected: boolean }) {
+  return (
+    <span className={`${styles.option} ${selected ? styles.selected : ''}`} aria-current={selected}>
+      <span className={styles.optionLabel}>{label}</span>
+      <SmallCircle
+        size="1.5dvh"
+        fillColor={selected ? appColor.white : 0x00000000}
+        borderColor={appColor.white}
+      />
+    </span>
+  );
+}
