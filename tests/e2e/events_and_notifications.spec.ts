@@ -73,6 +73,14 @@ async function scrollToEnd(scroller: Locator, region: Locator, done: () => void)
   }).toPass({ timeout: 20_000 });
 }
 
+/** Scrolls `scroller` to its end until `last` is on screen. */
+async function showLast(scroller: Locator, last: Locator): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** A mouse pull down from the top of `region`. */
 async function pull(page: Page, region: Locator, name: string): Promise<void> {
   const box = (await region.boundingBox())!;
@@ -126,7 +134,10 @@ test.describe('the events tab and the notifications screen', () => {
     );
 
     await scrollToEnd(eventsScroller(page), active, () => expect(asked).toEqual([1, 2]));
-    await expect(active.getByRole('article', { name: events.at(-1)!.name })).toBeVisible();
+    await showLast(
+      eventsScroller(page),
+      active.getByRole('article', { name: events.at(-1)!.name }),
+    );
     await page.waitForTimeout(500);
     expect(asked).toEqual([1, 2]);
     await shot(page, 'events_active_end');
@@ -240,7 +251,7 @@ test.describe('the events tab and the notifications screen', () => {
     const scroller = screen.locator('> div').last();
     const region = screen.getByRole('region', { name: 'Notifications' });
     await scrollToEnd(scroller, region, () => expect(asked.slice(-2)).toEqual([1, 2]));
-    await expect(screen.getByText('Count me in, round 1', { exact: true })).toBeVisible();
+    await showLast(scroller, screen.getByText('Count me in, round 1', { exact: true }));
     await shot(page, 'notifications_end');
 
     await screen.getByRole('button', { name: 'Filter notifications' }).click();

@@ -8,6 +8,7 @@ import { RootDashboard } from './root_dashboard';
 
 // The home tab is shown by its own tests.
 vi.mock('./home_page', () => ({ HomePage: () => <p>home tab</p> }));
+vi.mock('../events/events_page', () => ({ EventsPage: () => <main aria-label="Events" /> }));
 
 afterEach(() => {
   act(() => navigation.reset());

@@ -11,7 +11,7 @@ import { NotificationItem } from './notification_cards';
 export const AllNotification = observer(function AllNotification({
   scrollParent,
 }: {
-  scrollParent: HTMLElement;
+  scrollParent: HTMLElement | null;
 }) {
   const notifications = useController(NotificationRepository, () => new NotificationRepository());
   const list = useNextUrlList<NotificationModel>({
