@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
 
@@ -60,8 +61,8 @@ function askedPages(page: Page, path: string): number[] {
   return asked;
 }
 
-const eventsTab = (page: Page) => page.getByRole('main', { name: 'Events' });
-const eventsScroller = (page: Page) => eventsTab(page).locator('> div').first();
+const eventsTab = (page: Page) => page.getByRole('region', { name: 'Events', exact: true });
+const eventsScroller = (page: Page) => eventsTab(page).locator('> div > div').first();
 const list = (page: Page, name: string) => page.getByRole('region', { name });
 
 /** Scrolls `scroller` to its end until the list is no longer busy and `done` holds. */
@@ -120,6 +121,7 @@ test.describe('the events tab and the notifications screen', () => {
     const active = list(page, 'Active Events');
     await expect(active.getByRole('article').first()).toBeVisible({ timeout: 10_000 });
     await shot(page, 'events_active');
+    await expectNoAxeViolations(page, 'the events tab');
 
     // A date-only registration start is shown on the local calendar.
     const tournament = events.find((event) => event.event_type === 'tournament')!;
@@ -170,6 +172,7 @@ test.describe('the events tab and the notifications screen', () => {
     await eventsTab(page).getByRole('button', { name: 'Type: All' }).first().click();
     await expect(panel('Type')).toBeVisible();
     await shot(page, 'events_filter_type');
+    await expectNoAxeViolations(page, 'the type filter');
     await panel('Type').getByRole('button', { name: 'Tournament' }).click();
     await expect(panel('Type')).toHaveCount(0);
     await expect(eventsTab(page).getByRole('button', { name: 'Type: Tournament' })).toHaveCount(3);
@@ -247,6 +250,7 @@ test.describe('the events tab and the notifications screen', () => {
       `Commented on your post @${me.userName}`,
     );
     await shot(page, 'notifications');
+    await expectNoAxeViolations(page, 'the notifications screen');
 
     const scroller = screen.locator('> div').last();
     const region = screen.getByRole('region', { name: 'Notifications' });

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import * as events from '../../app/pages/events';
 import { EventModel } from '../../data/model/events_model';
+import { navigation } from '../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../test/app_services';
+import { settle } from '../../test/content_server';
 import { Helpers } from '../../util/helpers';
 import { EventAdItem } from '../events/components/event_ad_item';
 import { AccountEventsItem } from './account_events_item';
@@ -120,5 +122,19 @@ describe('EventAdItem', () => {
     render(<EventAdItem event={eventOf(json)} />);
     fireEvent.click(screen.getByRole('article'));
     expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it('opens one page for a double tap, and another once that page is closed', async () => {
+    const opened = vi.spyOn(events, 'socialEventDetailsPage');
+    render(<EventAdItem event={eventOf(social)} />);
+    fireEvent.click(screen.getByRole('article'));
+    fireEvent.click(screen.getByRole('article'));
+    expect(opened).toHaveBeenCalledOnce();
+    await act(async () => {
+      navigation.back();
+      await settle();
+    });
+    fireEvent.click(screen.getByRole('article'));
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });

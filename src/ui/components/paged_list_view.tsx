@@ -82,9 +82,9 @@ const ListBody = observer(function ListBody<Row>({
   scrollerRef: (element: HTMLElement | null) => void;
 }) {
   const lastShown = useRef(-1);
-  // A list in a hidden tab that shares its scroller with the shown one asks for nothing.
-  const nearEnd = () =>
-    lastShown.current >= rows.length - lookAhead && area.current?.closest('[hidden]') === null;
+  // A list in a hidden tab that shares its scroller with the shown one follows none of its scrolling.
+  const shown = () => area.current?.closest('[hidden]') === null;
+  const nearEnd = () => shown() && lastShown.current >= rows.length - lookAhead;
   // A page too short to move the shown range asks for the next one itself.
   useEffect(() => {
     if (rows.length > 0 && nearEnd()) list.requestNext();
@@ -108,6 +108,7 @@ const ListBody = observer(function ListBody<Row>({
       computeItemKey={(index, row) => rowKey(row, index)}
       itemContent={(index, row) => <div className={styles.row}>{renderRow(row, index)}</div>}
       rangeChanged={({ endIndex }) => {
+        if (!shown()) return;
         lastShown.current = endIndex;
         if (nearEnd()) list.requestNext();
       }}

@@ -48,7 +48,7 @@ export const EventsPage = observer(function EventsPage() {
   };
 
   return (
-    <main className={styles.page} aria-label="Events">
+    <div className={styles.page}>
       <div ref={setScroller} className={styles.scroller}>
         <header className={styles.titleBar}>
           <h1 className={styles.title}>
@@ -83,6 +83,6 @@ export const EventsPage = observer(function EventsPage() {
           )}
         </Tabs.Root>
       </div>
-    </main>
+    </div>
   );
 });
