@@ -154,6 +154,7 @@ test.describe('the events tab and the notifications screen', () => {
     const all = list(page, 'All Events');
     await expect(all.getByRole('article').first()).toBeVisible();
     await scrollToEnd(eventsScroller(page), all, () => expect(asked).toEqual([1, 2, 1, 1, 2]));
+    await showLast(eventsScroller(page), all.getByRole('article', { name: events.at(-1)!.name }));
     await shot(page, 'events_all_end');
     await page.getByRole('tab', { name: 'Active Events' }).click();
     await expect(active.getByRole('article').first()).toBeVisible();
@@ -175,7 +176,7 @@ test.describe('the events tab and the notifications screen', () => {
     await expectNoAxeViolations(page, 'the type filter');
     await panel('Type').getByRole('button', { name: 'Tournament' }).click();
     await expect(panel('Type')).toHaveCount(0);
-    await expect(eventsTab(page).getByRole('button', { name: 'Type: Tournament' })).toHaveCount(3);
+    await expect(eventsTab(page).getByRole('button', { name: 'Type: Tournament' })).toHaveCount(1);
 
     await eventsTab(page).getByRole('button', { name: 'Status: All' }).first().click();
     await expect(panel('Status').getByRole('button')).toHaveText([
@@ -199,7 +200,7 @@ test.describe('the events tab and the notifications screen', () => {
 
     // Another tab sets every filter back to "All".
     await page.getByRole('tab', { name: 'All Events' }).click();
-    await expect(eventsTab(page).getByRole('button', { name: /: All$/ })).toHaveCount(9);
+    await expect(eventsTab(page).getByRole('button', { name: /: All$/ })).toHaveCount(3);
 
     const search = eventsTab(page).getByPlaceholder('Search for events...');
     await search.fill('Lagos');

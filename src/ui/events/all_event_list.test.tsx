@@ -10,10 +10,12 @@ resetAppServicesAroundEach();
 const event = (id: number) =>
   EventModel.fromJson({ id, name: `Cup ${id}`, event_type: 'tournament' });
 
-function show(props: Omit<AllEventListProps, 'label' | 'scrollParent'>) {
+function show(props: Omit<AllEventListProps, 'label' | 'scrollParent'>, hidden = false) {
   return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
-      <AllEventList label="Active Events" scrollParent={null} {...props} />
+      <div hidden={hidden}>
+        <AllEventList label="Active Events" scrollParent={null} {...props} />
+      </div>
     </VirtuosoMockContext.Provider>,
   );
 }
@@ -39,6 +41,20 @@ describe('AllEventList', () => {
     await loaded();
     expect(cards()).toEqual(['Cup 1', 'Cup 2', 'Cup 2', 'Cup 3']);
     expect(onNextPage).toHaveBeenCalledOnce();
+  });
+
+  it('asks no further page while its tab is hidden', async () => {
+    const onNextPage = vi.fn(() => Promise.resolve([event(2)]));
+    show(
+      {
+        onFirstPage: () => Promise.resolve([event(1)]),
+        onNextPage,
+        nextPageUrl: () => 'http://127.0.0.1:8000/event/view/?page=2',
+      },
+      true,
+    );
+    await loaded();
+    expect(onNextPage).not.toHaveBeenCalled();
   });
 
   it('shows one page alone when it has no next-page operation', async () => {

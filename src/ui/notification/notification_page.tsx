@@ -45,7 +45,8 @@ export function NotificationPage() {
           />
         </div>
       </header>
-      <div ref={setScroller} className={styles.body}>
+      {/* Focusable, so the list scrolls from the keyboard too. */}
+      <div ref={setScroller} className={styles.body} tabIndex={0}>
         {scroller !== null && <AllNotification scrollParent={scroller} />}
       </div>
     </main>
