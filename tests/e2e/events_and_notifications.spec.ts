@@ -225,57 +225,62 @@ test.describe('the events tab and the notifications screen', () => {
     });
     expect(created.status()).toBe(201);
     const post = (await created.json()) as { id: number };
-    for (let n = 1; n <= 11; n++) {
-      const reply = await request.post(`${restUrl}/post/${post.id}/comment/`, {
-        headers: commenter.headers,
-        data: { body: `Count me in, round ${n}` },
-      });
-      expect(reply.status()).toBe(201);
+    // The for-you feed shows every post: the post goes again when the journey ends.
+    try {
+      for (let n = 1; n <= 11; n++) {
+        const reply = await request.post(`${restUrl}/post/${post.id}/comment/`, {
+          headers: commenter.headers,
+          data: { body: `Count me in, round ${n}` },
+        });
+        expect(reply.status()).toBe(201);
+      }
+      await request.post(`${restUrl}/post/${post.id}/like/`, { headers: liker.headers });
+
+      const asked = askedPages(page, '/notification/all/');
+      const frames: string[] = [];
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', (data) => frames.push(String(data.payload))),
+      );
+      await logInThroughScreens(page, me.email, password);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      const screen = topPage(page).getByRole('main', { name: 'Notifications' });
+      const entries = screen.getByRole('region', { name: 'Notifications' }).getByRole('article');
+      await expect(entries.first()).toBeVisible({ timeout: 10_000 });
+      await expect(screen.getByRole('article', { name: 'Like' })).toContainText(
+        'Journey Player liked your post',
+      );
+      await expect(screen.getByRole('article', { name: 'Comment' }).first()).toContainText(
+        `Commented on your post @${me.userName}`,
+      );
+      await shot(page, 'notifications');
+      await expectNoAxeViolations(page, 'the notifications screen');
+
+      const scroller = screen.locator('> div').last();
+      const region = screen.getByRole('region', { name: 'Notifications' });
+      await scrollToEnd(scroller, region, () => expect(asked.slice(-2)).toEqual([1, 2]));
+      await showLast(scroller, screen.getByText('Count me in, round 1', { exact: true }));
+      await shot(page, 'notifications_end');
+
+      await screen.getByRole('button', { name: 'Filter notifications' }).click();
+      await page.getByRole('menuitem', { name: 'Posts' }).click();
+      await screen.getByRole('button', { name: 'Filter notifications' }).click();
+      await expect(
+        page.getByRole('menuitem', { name: 'Posts' }).locator('[aria-current="true"]'),
+      ).toHaveCount(1);
+      await shot(page, 'notifications_filter');
+      await page.keyboard.press('Escape');
+
+      // A like while the screen is open reaches the socket; a pull shows it.
+      await request.post(`${restUrl}/post/${post.id}/like/`, { headers: lateLiker.headers });
+      await expect.poll(() => frames.some((frame) => frame.includes('"like"'))).toBe(true);
+      await scroller.evaluate((element) => (element.scrollTop = 0));
+      await pull(page, region, 'notifications_pull');
+      await expect(screen.getByRole('article', { name: 'Like' })).toContainText(
+        'Journey Player and 1 others liked your post',
+      );
+      await shot(page, 'notifications_new');
+    } finally {
+      await request.delete(`${restUrl}/post/delete/${post.id}/`, { headers: me.headers });
     }
-    await request.post(`${restUrl}/post/${post.id}/like/`, { headers: liker.headers });
-
-    const asked = askedPages(page, '/notification/all/');
-    const frames: string[] = [];
-    page.on('websocket', (socket) =>
-      socket.on('framereceived', (data) => frames.push(String(data.payload))),
-    );
-    await logInThroughScreens(page, me.email, password);
-    await page.getByRole('button', { name: 'Notifications' }).click();
-    const screen = topPage(page).getByRole('main', { name: 'Notifications' });
-    const entries = screen.getByRole('region', { name: 'Notifications' }).getByRole('article');
-    await expect(entries.first()).toBeVisible({ timeout: 10_000 });
-    await expect(screen.getByRole('article', { name: 'Like' })).toContainText(
-      'Journey Player liked your post',
-    );
-    await expect(screen.getByRole('article', { name: 'Comment' }).first()).toContainText(
-      `Commented on your post @${me.userName}`,
-    );
-    await shot(page, 'notifications');
-    await expectNoAxeViolations(page, 'the notifications screen');
-
-    const scroller = screen.locator('> div').last();
-    const region = screen.getByRole('region', { name: 'Notifications' });
-    await scrollToEnd(scroller, region, () => expect(asked.slice(-2)).toEqual([1, 2]));
-    await showLast(scroller, screen.getByText('Count me in, round 1', { exact: true }));
-    await shot(page, 'notifications_end');
-
-    await screen.getByRole('button', { name: 'Filter notifications' }).click();
-    await page.getByRole('menuitem', { name: 'Posts' }).click();
-    await screen.getByRole('button', { name: 'Filter notifications' }).click();
-    await expect(
-      page.getByRole('menuitem', { name: 'Posts' }).locator('[aria-current="true"]'),
-    ).toHaveCount(1);
-    await shot(page, 'notifications_filter');
-    await page.keyboard.press('Escape');
-
-    // A like while the screen is open reaches the socket; a pull shows it.
-    await request.post(`${restUrl}/post/${post.id}/like/`, { headers: lateLiker.headers });
-    await expect.poll(() => frames.some((frame) => frame.includes('"like"'))).toBe(true);
-    await scroller.evaluate((element) => (element.scrollTop = 0));
-    await pull(page, region, 'notifications_pull');
-    await expect(screen.getByRole('article', { name: 'Like' })).toContainText(
-      'Journey Player and 1 others liked your post',
-    );
-    await shot(page, 'notifications_new');
   });
 });

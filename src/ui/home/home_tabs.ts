@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * Keeps each home tab's own scroll place over one shared scroller: the header above the tab bar
@@ -14,9 +14,14 @@ export class TabScrollMemory {
   }
 }
 
+function scrollToTop(scroller: HTMLElement, top: number): void {
+  scroller.scrollTop = top;
+}
+
 /**
  * Tabs over one shared scroller: `showTab` selects a tab through `select`, builds it at its first
- * showing and puts the scroller where that tab was left. `tabBar` marks the pinned bar.
+ * showing and puts the scroller where that tab was left as it is shown. `tabBar` marks the
+ * pinned bar.
  */
 export function useKeptTabs(
   current: number,
@@ -26,6 +31,7 @@ export function useKeptTabs(
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
   const [memory] = useState(() => new TabScrollMemory());
   const tabBar = useRef<HTMLDivElement>(null);
+  const pendingTop = useRef<number | null>(null);
   const showTab = (next: number) => {
     if (next === current) return;
     const top = memory.switchTab(
@@ -34,11 +40,15 @@ export function useKeptTabs(
       scroller?.scrollTop ?? 0,
       tabBar.current?.offsetTop ?? 0,
     );
+    pendingTop.current = top;
     select(next);
     setBuilt((tabs) => (tabs.has(next) ? tabs : new Set(tabs).add(next)));
-    requestAnimationFrame(() => {
-      if (scroller !== null) scroller.scrollTop = top;
-    });
   };
+  // Before the shown tab's lists see the scroller where the hidden one left it.
+  useLayoutEffect(() => {
+    if (pendingTop.current === null || scroller === null) return;
+    scrollToTop(scroller, pendingTop.current);
+    pendingTop.current = null;
+  });
   return { built, showTab, tabBar };
 }
