@@ -25,8 +25,6 @@ export interface PagedListViewProps<Row> {
 
 /** Rows before the end at which the next page is asked for. */
 const lookAhead = 3;
-/** Screens' heights below the view within which the list's end counts as near. */
-const reachInViews = 3;
 
 /**
  * The one paged list: only the rows on screen are in the page; it asks for the first page when
@@ -84,17 +82,9 @@ const ListBody = observer(function ListBody<Row>({
   scrollerRef: (element: HTMLElement | null) => void;
 }) {
   const lastShown = useRef(-1);
-  const ownView = useRef<HTMLElement | null>(null);
   // A list in a hidden tab that shares its scroller with the shown one follows none of its scrolling.
   const shown = () => area.current?.closest('[hidden]') === null;
-  // A range a list worked out while hidden may be stale once shown: its end must also be in reach.
-  const endInReach = () => {
-    const view = scrollParent ?? ownView.current;
-    if (!view || !area.current) return true;
-    const below = area.current.getBoundingClientRect().bottom - view.getBoundingClientRect().bottom;
-    return below <= reachInViews * view.clientHeight;
-  };
-  const nearEnd = () => shown() && lastShown.current >= rows.length - lookAhead && endInReach();
+  const nearEnd = () => shown() && lastShown.current >= rows.length - lookAhead;
   // A page too short to move the shown range asks for the next one itself.
   useEffect(() => {
     if (rows.length > 0 && nearEnd()) list.requestNext();
@@ -112,10 +102,7 @@ const ListBody = observer(function ListBody<Row>({
     <Virtuoso
       className={scrollParent ? undefined : styles.ownScroller}
       customScrollParent={scrollParent ?? undefined}
-      scrollerRef={(element) => {
-        ownView.current = element instanceof HTMLElement ? element : null;
-        scrollerRef(ownView.current);
-      }}
+      scrollerRef={(element) => scrollerRef(element instanceof HTMLElement ? element : null)}
       data={rows.slice()}
       context={list}
       computeItemKey={(index, row) => rowKey(row, index)}
