@@ -5,6 +5,7 @@ import { GamesRepository } from '../../data/repository/games_repository';
 import { registry } from '../../kit/registry';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { settings } from '../../config/settings';
+import { ApiLink } from '../../di/api_link';
 import { contentServer, fakeSignIn } from '../../test/content_server';
 import { EventFilter } from './components/event_filter';
 import { EventGameFilter } from './components/event_game_filter';
@@ -24,6 +25,7 @@ beforeEach(() => {
   registry.put(games, { permanent: true });
   answer(search, { body: [] });
   answer(`${search}?games_name=PUBG`, { body: [] });
+  answer(ApiLink.getAllGames, { body: [] });
 });
 
 const panel = (name: string) => within(screen.getByRole('dialog', { name }));
@@ -99,5 +101,13 @@ describe('the event filters', () => {
     fireEvent.click(panel('Games').getByRole('button', { name: 'All' }));
     expect(events.filterQuery.has('games_name')).toBe(false);
     await vi.waitFor(() => expect(searches()).toBe(1));
+  });
+
+  it('load the games when none were loaded, for the game panel', async () => {
+    answer(ApiLink.getAllGames, { body: [{ id: 1, name: 'CODM' }] });
+    showFilters();
+    await vi.waitFor(() => expect(games.allGames).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Game: All' }));
+    expect(tiles('Games')).toEqual(['All', 'CODM']);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { GamesRepository } from '../../../data/repository/games_repository';
 import { useController } from '../../../kit/registry';
 import { CustomTextField } from '../../widget/custom_text_field';
@@ -12,6 +13,10 @@ const offeredGames = 5;
 /** The "Game" filter: "All" and the first five games; a choice runs the event search. */
 export const EventGameFilter = observer(function EventGameFilter() {
   const games = useController(GamesRepository, () => new GamesRepository());
+  // A games controller registered after sign-in has not loaded the games.
+  useEffect(() => {
+    if (games.allGames.length === 0) void games.getAllGames();
+  }, [games]);
   const names = games.allGames.slice(0, offeredGames).map((game) => game.name ?? '');
   return (
     <FilterDropdown kind="Game" title="Games" align="end">
