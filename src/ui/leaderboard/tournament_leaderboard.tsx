@@ -1,10 +1,9 @@
 import type { EventModel } from '../../data/model/events_model';
-import { navigation } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
 import { hostedImageUrl } from '../../util/image_source';
 import { OtherImage } from '../components/other_image';
+import { TitledScreen } from '../components/titled_screen';
 import { CustomText } from '../widget/custom_text';
-import { GoBackButton } from '../widget/go_back_button';
 import { RankingCard } from './ranking_card';
 import styles from './tournament_leaderboard.module.css';
 
@@ -12,18 +11,7 @@ import styles from './tournament_leaderboard.module.css';
 export function TournamentLeaderboard({ event }: { event: EventModel }) {
   const game = event.games[0];
   return (
-    <main className={styles.screen} aria-label="Tournament Leaderboard">
-      <header className={styles.appBar}>
-        <GoBackButton onPressed={() => navigation.back()} />
-        <h1 className={styles.title}>
-          <CustomText
-            text="Tournament Leaderboard"
-            size={20}
-            fontFamily="InterSemiBold"
-            color={appColor.text}
-          />
-        </h1>
-      </header>
+    <TitledScreen title="Tournament Leaderboard" titleSize={20}>
       <div className={styles.body}>
         <div className={styles.game}>
           <OtherImage size={32} imageUrl={hostedImageUrl(game?.profilePicture)} />
@@ -34,6 +22,6 @@ export function TournamentLeaderboard({ event }: { event: EventModel }) {
         </div>
         <RankingCard />
       </div>
-    </main>
+    </TitledScreen>
   );
 }

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { assetUrl } from '../../app/assets';
-import { navigation } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
 import { PopupMenu } from '../components/popup_menu';
-import { CustomText } from '../widget/custom_text';
-import { GoBackButton } from '../widget/go_back_button';
+import { TitledScreen } from '../components/titled_screen';
 import { SmallCircle } from '../widget/small_circle';
 import { AllNotification } from './all_notification';
 import styles from './notification_page.module.css';
@@ -16,17 +14,9 @@ export function NotificationPage() {
   const [chosen, setChosen] = useState<number | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <main className={styles.screen} aria-label="Notifications">
-      <header className={styles.appBar}>
-        <GoBackButton onPressed={() => navigation.back()} />
-        <h1 className={styles.title}>
-          <CustomText
-            text="Notifications"
-            size={18}
-            fontFamily="InterSemiBold"
-            color={appColor.text}
-          />
-        </h1>
+    <TitledScreen
+      title="Notifications"
+      trailing={
         <div className={styles.filter}>
           <PopupMenu
             label="Filter notifications"
@@ -44,12 +34,13 @@ export function NotificationPage() {
             }))}
           />
         </div>
-      </header>
+      }
+    >
       {/* Focusable, so the list scrolls from the keyboard too. */}
       <div ref={setScroller} className={styles.body} tabIndex={0}>
         {scroller !== null && <AllNotification scrollParent={scroller} />}
       </div>
-    </main>
+    </TitledScreen>
   );
 }
 
