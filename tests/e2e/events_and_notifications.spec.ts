@@ -242,8 +242,23 @@ test.describe('the events tab and the notifications screen', () => {
         socket.on('framereceived', (data) => frames.push(String(data.payload))),
       );
       await logInThroughScreens(page, me.email, password);
+      // The first answer is a refusal: the error view, then "Try Again" loads the page.
+      await page.route(
+        '**/notification/all/',
+        (route) => route.fulfill({ status: 500, body: '' }),
+        {
+          times: 1,
+        },
+      );
       await page.getByRole('button', { name: 'Notifications' }).click();
       const screen = topPage(page).getByRole('main', { name: 'Notifications' });
+      await expect(screen.getByText('Something went wrong', { exact: true })).toBeVisible();
+      await expect(screen.getByRole('region', { name: 'Notifications' })).toHaveAttribute(
+        'aria-busy',
+        'false',
+      );
+      await shot(page, 'notifications_error');
+      await screen.getByRole('button', { name: 'Try Again' }).click();
       const entries = screen.getByRole('region', { name: 'Notifications' }).getByRole('article');
       await expect(entries.first()).toBeVisible({ timeout: 10_000 });
       await expect(screen.getByRole('article', { name: 'Like' })).toContainText(
