@@ -1,4 +1,4 @@
-import { PagedListController, type KeyedPage } from './paged_list_controller';
+import { PagedListController, pageFromNextUrl, type KeyedPage } from './paged_list_controller';
 
 /** A fetcher whose replies the test hands out one by one. */
 function scriptedFetcher() {
@@ -74,5 +74,43 @@ describe('PagedListController', () => {
     script.pending[0].resolve({ items: [], nextKey: null });
     await settle();
     expect(list.isEmpty).toBe(true);
+  });
+});
+
+describe('pageFromNextUrl', () => {
+  const source = (next: string) => ({
+    nextPageUrl: () => next,
+    onFirstPage: vi.fn((_: boolean) => Promise.resolve(['first'])),
+    onNextPage: vi.fn(() => Promise.resolve(['next'])),
+  });
+
+  it.each([
+    ['key 1 with a next URL', 1, 'http://x/?page=2', { items: ['first'], nextKey: 2 }],
+    ['key 1 without one', 1, '', { items: ['first'], nextKey: 2 }],
+    ['key 2 with a next URL', 2, 'http://x/?page=2', { items: ['next'], nextKey: 3 }],
+    ['key 2 without one', 2, '', { items: [], nextKey: null }],
+  ])('answers %s', async (_, key, next, page) => {
+    const pages = source(next);
+    await expect(pageFromNextUrl(key, pages)).resolves.toEqual(page);
+    if (key === 1) expect(pages.onFirstPage).toHaveBeenCalledExactlyOnceWith(false);
+    expect(pages.onNextPage).toHaveBeenCalledTimes(page.items[0] === 'next' ? 1 : 0);
+  });
+
+  it('ends after the first page when there is no next-page operation', async () => {
+    await expect(
+      pageFromNextUrl(2, {
+        nextPageUrl: () => 'http://x/',
+        onFirstPage: () => Promise.resolve([]),
+      }),
+    ).resolves.toEqual({ items: [], nextKey: null });
+  });
+
+  it.each([1, 2])('fails page %i when its operation yields nothing', async (key) => {
+    const pages = {
+      nextPageUrl: () => 'http://x/?page=2',
+      onFirstPage: () => Promise.resolve(undefined),
+      onNextPage: () => Promise.resolve(undefined),
+    };
+    await expect(pageFromNextUrl(key, pages)).rejects.toThrow('The page did not load');
   });
 });

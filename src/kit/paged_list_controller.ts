@@ -84,3 +84,33 @@ export class PagedListController<T> {
     }
   }
 }
+
+/** Where the pages of a server-paged list come from: its controller's operations. */
+export interface NextUrlSource<T> {
+  /**
+   * Reads the next page's URL as the caller's controller holds it at the moment a page is asked
+   * for; empty or absent: no further page.
+   */
+  nextPageUrl?: () => string;
+  onNextPage?: () => Promise<T[] | undefined>;
+  /** Loads the first page; the flag asks the controller to show its loading, the list passes false. */
+  onFirstPage: (showLoading: boolean) => Promise<T[] | undefined>;
+}
+
+/**
+ * The page for `key`: the next page while the source holds a next URL, the first page for key 1,
+ * else an empty last page. An operation that yields nothing fails the page.
+ */
+export async function pageFromNextUrl<T>(
+  key: number,
+  source: NextUrlSource<T>,
+): Promise<KeyedPage<T>> {
+  const required = (records: T[] | undefined) => {
+    if (records === undefined) throw new Error('The page did not load');
+    return records;
+  };
+  if (key > 1 && source.nextPageUrl?.() && source.onNextPage)
+    return { items: required(await source.onNextPage()), nextKey: key + 1 };
+  if (key === 1) return { items: required(await source.onFirstPage(false)), nextKey: 2 };
+  return { items: [], nextKey: null };
+}

@@ -1,9 +1,10 @@
 import { FormatError } from '../data/net/errors';
 import {
+  formatDateRange,
   formatDay,
   formatFixtureDay,
   formatFixtureTime,
-  formatMonthDay,
+  formatShortDate,
   formatTime12,
   formatTime24,
   parseTime12,
@@ -49,12 +50,21 @@ describe('days', () => {
   });
 });
 
-describe('formatMonthDay', () => {
+describe('event dates', () => {
   it.each([
-    [new Date(2024, 5, 5, 23, 59), 'Jun 5, 2024'],
-    [new Date(2026, 0, 31), 'Jan 31, 2026'],
-    [new Date(2026, 11, 1), 'Dec 1, 2026'],
-  ])('writes %s as %s', (date, text) => {
-    expect(formatMonthDay(date)).toBe(text);
+    [new Date(2024, 2, 5), 'Mar 5, 2024'],
+    [new Date(2023, 11, 31, 23, 59), 'Dec 31, 2023'],
+    [new Date(2025, 0, 1, 0, 0), 'Jan 1, 2025'],
+  ])('%o reads %s', (moment, text) => {
+    expect(formatShortDate(moment)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5), new Date(2024, 3, 9), 'Mar 5, 2024 - Apr 9, 2024'],
+    [new Date(2024, 2, 5), null, 'Mar 5, 2024'],
+    [null, new Date(2024, 3, 9), 'Apr 9, 2024'],
+    [null, null, ''],
+  ])('the range of %o and %o reads %j', (from, to, text) => {
+    expect(formatDateRange(from, to)).toBe(text);
   });
 });

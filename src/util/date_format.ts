@@ -66,7 +66,7 @@ export function formatFixtureTime(time: TimeOfDay): string {
   return `${time.hour}:${time.minute}:00`;
 }
 
-const monthNames = [
+const monthAbbreviations = [
   'Jan',
   'Feb',
   'Mar',
@@ -81,7 +81,15 @@ const monthNames = [
   'Dec',
 ];
 
-/** "yMMMd" of a local date: Jun 5, 2024. */
-export function formatMonthDay(date: Date): string {
-  return `${monthNames[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+/** "MMM d, y" on the device's calendar: Mar 5, 2024. */
+export function formatShortDate(moment: Date): string {
+  return `${monthAbbreviations[moment.getMonth()]} ${moment.getDate()}, ${moment.getFullYear()}`;
+}
+
+/** Two dates as "Mar 5, 2024 - Mar 9, 2024"; a missing end leaves the other alone, none gives "". */
+export function formatDateRange(from: Date | null, to: Date | null): string {
+  return [from, to]
+    .filter((moment) => moment !== null)
+    .map(formatShortDate)
+    .join(' - ');
 }

@@ -22,6 +22,9 @@ export const createPostPage = () => createPost({});
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (type: string, id: number) => () => reportScreen({ type, id });
 export const userDetailsPage = (_userId: number) => placeholderPage('Profile');
-export const notificationPage = placeholderPage('Notifications');
+const notificationScreen = onDemand(() =>
+  import('../../ui/notification/notification_page').then((m) => m.NotificationPage),
+);
+export const notificationPage = () => notificationScreen({});
 /** The search screen on its tab `index` (0 posts … 5 communities). */
 export const searchScreenPage = (_index: number) => placeholderPage('Search');

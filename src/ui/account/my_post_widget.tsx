@@ -5,8 +5,9 @@ import { PostRepository } from '../../data/repository/post_repository';
 import { navigation, useRoute } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { PostWidget } from '../components/post_widget';
-import { TabStrip, useSwipe } from '../home/home_page';
-import { TabScrollMemory } from '../home/home_tabs';
+import { PinnedTabBar } from '../components/pinned_tab_bar';
+import { useSwipe } from '../home/home_page';
+import { useKeptTabs } from '../home/home_tabs';
 import { TitleBar } from '../widget/title_bar';
 import styles from './my_post_widget.module.css';
 
@@ -21,17 +22,9 @@ export const MyPostWidget = observer(function MyPostWidget() {
   const { id } = useRoute();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [tab, setTab] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [memory] = useState(() => new TabScrollMemory());
-
+  const kept = useKeptTabs(tab, setTab, scroller);
   const showTab = (next: number) => {
-    if (next === tab || next < 0 || next >= tabTitles.length) return;
-    const top = memory.switchTab(tab, next, scroller?.scrollTop ?? 0, 0);
-    setTab(next);
-    setBuilt((tabs) => (tabs.has(next) ? tabs : new Set(tabs).add(next)));
-    requestAnimationFrame(() => {
-      if (scroller !== null) scroller.scrollTop = top;
-    });
+    if (next >= 0 && next < tabTitles.length) kept.showTab(next);
   };
   const swipe = useSwipe((direction) => showTab(tab + direction));
   const loaders = [posts.getMyPost, posts.getBookmarkedPost];
@@ -41,12 +34,15 @@ export const MyPostWidget = observer(function MyPostWidget() {
       <TitleBar title="Posts" onBack={() => navigation.close(id)} />
       <div ref={setScroller} className={styles.scroller}>
         <Tabs.Root value={tab} onValueChange={(value: number) => showTab(value)}>
-          <div className={styles.tabBar}>
-            <TabStrip titles={tabTitles} label="Posts" />
-          </div>
+          <PinnedTabBar
+            titles={tabTitles}
+            label="Posts"
+            barRef={kept.tabBar}
+            className={styles.tabBar}
+          />
           <div {...swipe} className={styles.pages}>
             {tabTitles.map((title, index) =>
-              built.has(index) ? (
+              kept.built.has(index) ? (
                 <Tabs.Panel key={title} value={index} keepMounted className={styles.panel}>
                   {scroller !== null && (
                     <PostWidget onFirstPage={loaders[index]} scrollParent={scroller} />

@@ -7,6 +7,7 @@ import {
   useRef,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListController } from '../../kit/paged_list_controller';
@@ -21,12 +22,14 @@ export interface PagedListViewProps<Row> {
   list: PagedListController<unknown>;
   /** What the loaded records show as, one row each (a row may stand for several records). */
   rows: readonly Row[];
-  rowKey: (row: Row) => Key;
-  renderRow: (row: Row) => ReactNode;
+  rowKey: (row: Row, index: number) => Key;
+  renderRow: (row: Row, index: number) => ReactNode;
   /** The element that scrolls the list, when it is not the list's own. */
   scrollParent?: HTMLElement | null;
   /** The list's accessible name. */
   label: string;
+  /** Sets the list's spacing: `--paged-list-top`, `--paged-list-end` and `--paged-list-gap`. */
+  className?: string;
 }
 
 /** Rows before the end at which the next page is asked for. */
@@ -46,8 +49,10 @@ export const PagedListView = observer(function PagedListView<Row>({
   renderRow,
   scrollParent,
   label,
+  className,
 }: PagedListViewProps<Row>) {
   const ownScroller = useRef<HTMLElement | null>(null);
+  const area = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (list.pagesLoaded === 0 && !list.loading && list.error === null) list.requestNext();
   }, [list]);
@@ -57,9 +62,15 @@ export const PagedListView = observer(function PagedListView<Row>({
     ownScroller.current = element;
   }, []);
   return (
-    <section className={styles.area} aria-label={label} aria-busy={list.loading}>
+    <section
+      ref={area}
+      className={`${styles.area} ${className ?? ''}`}
+      aria-label={label}
+      aria-busy={list.loading}
+    >
       <PullToRefresh onRefresh={list.refresh} scroller={scroller}>
         <ListBody
+          area={area}
           list={list}
           rows={rows}
           rowKey={rowKey}
@@ -73,13 +84,15 @@ export const PagedListView = observer(function PagedListView<Row>({
 }) as <Row>(props: PagedListViewProps<Row>) => ReactNode;
 
 const ListBody = observer(function ListBody<Row>({
+  area,
   list,
   rows,
   rowKey,
   renderRow,
   scrollParent,
   scrollerRef,
-}: Omit<PagedListViewProps<Row>, 'label'> & {
+}: Omit<PagedListViewProps<Row>, 'label' | 'className'> & {
+  area: RefObject<HTMLElement | null>;
   scrollerRef: (element: HTMLElement | null) => void;
 }) {
   const lastShown = useRef(-1);
@@ -87,17 +100,19 @@ const ListBody = observer(function ListBody<Row>({
   useLayoutEffect(() => {
     rowCount.current = rows.length;
   });
+  // A list in a hidden tab that shares its scroller with the shown one follows none of its scrolling.
+  const shown = useCallback(() => area.current?.closest('[hidden]') === null, [area]);
   // A page too short to move the shown range asks for the next one itself.
   useEffect(() => {
-    if (rows.length > 0 && nearEnd(lastShown.current, rows.length)) list.requestNext();
+    if (rows.length > 0 && shown() && nearEnd(lastShown.current, rows.length)) list.requestNext();
   });
   // Virtuoso's props change only with what they stand for: a scroll renders only the rows it
   // brings, and callers that keep `rowKey` and `renderRow` keep the rows on screen as they are.
   const count = rows.length;
   const data = useMemo(() => rows.slice(0, count), [rows, count]);
-  const keyOf = useCallback((_: number, row: Row) => rowKey(row), [rowKey]);
+  const keyOf = useCallback((index: number, row: Row) => rowKey(row, index), [rowKey]);
   const content = useCallback(
-    (_: number, row: Row) => <div className={styles.row}>{renderRow(row)}</div>,
+    (index: number, row: Row) => <div className={styles.row}>{renderRow(row, index)}</div>,
     [renderRow],
   );
   const onScroller = useCallback(
@@ -107,10 +122,11 @@ const ListBody = observer(function ListBody<Row>({
   );
   const onRange = useCallback(
     ({ endIndex }: { endIndex: number }) => {
+      if (!shown()) return;
       lastShown.current = endIndex;
       if (nearEnd(endIndex, rowCount.current)) list.requestNext();
     },
-    [list],
+    [list, shown],
   );
   if (list.pagesLoaded === 0) {
     if (list.error !== null) return <FirstPageError onRetry={list.retry} />;
@@ -135,7 +151,8 @@ const ListBody = observer(function ListBody<Row>({
     />
   );
 }) as <Row>(
-  props: Omit<PagedListViewProps<Row>, 'label'> & {
+  props: Omit<PagedListViewProps<Row>, 'label' | 'className'> & {
+    area: RefObject<HTMLElement | null>;
     scrollerRef: (element: HTMLElement | null) => void;
   },
 ) => ReactNode;

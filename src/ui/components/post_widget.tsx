@@ -1,23 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { postDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
-import { PagedListController, type KeyedPage } from '../../kit/paged_list_controller';
+import type { NextUrlSource } from '../../kit/paged_list_controller';
+import { useNextUrlList } from '../../kit/use_next_url_list';
 import { AdList } from '../home/components/ad_list';
 import { PagedListView } from './paged_list_view';
 import { PostItem } from './post_item';
 import { GrowingRows, type PostRow } from './post_rows';
 
-export interface PostWidgetProps {
-  /**
-   * Reads the next page's URL as the caller's controller holds it at the moment a page is asked
-   * for; empty or absent: no further page.
-   */
-  nextPageUrl?: () => string;
-  onNextPage?: () => Promise<PostModel[] | undefined>;
-  /** Loads the first page; the flag asks the controller to show its loading, the list passes false. */
-  onFirstPage: (showLoading: boolean) => Promise<PostModel[] | undefined>;
+export interface PostWidgetProps extends NextUrlSource<PostModel> {
   /** "announcement" or "participant" keep only the posts flagged so; anything else keeps all. */
   filter?: string;
   /** The element that scrolls the list, when it is not the list's own. */
@@ -40,17 +33,15 @@ function filtered(posts: PostModel[], filter: string | undefined): PostModel[] {
   });
 }
 
-/** A page request for `key`, read with the props of the moment. */
-async function fetchPosts(key: number, props: PostWidgetProps): Promise<KeyedPage<PostModel>> {
-  const required = (posts: PostModel[] | undefined) => {
-    if (posts === undefined) throw new Error('The page did not load');
-    return posts;
+/** The source of the list's pages: the caller's, its first page kept by `filter`. */
+function postSource(props: PostWidgetProps): NextUrlSource<PostModel> {
+  return {
+    ...props,
+    onFirstPage: async (showLoading) => {
+      const posts = await props.onFirstPage(showLoading);
+      return posts === undefined ? undefined : filtered(posts, props.filter);
+    },
   };
-  if (key > 1 && props.nextPageUrl?.() && props.onNextPage)
-    return { items: required(await props.onNextPage()), nextKey: key + 1 };
-  if (key === 1)
-    return { items: filtered(required(await props.onFirstPage(false)), props.filter), nextKey: 2 };
-  return { items: [], nextKey: null };
 }
 
 const rowKey = (row: PostRow) => row.index;
@@ -71,11 +62,7 @@ const renderRow = (row: PostRow) => <PostRowView row={row} />;
  * one strip. Its pages and scroll position stay while it is hidden.
  */
 export const PostWidget = observer(function PostWidget(props: PostWidgetProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const [list] = useState(() => new PagedListController((key) => fetchPosts(key, latest.current)));
+  const list = useNextUrlList(postSource(props));
   const [grouping] = useState(() => new GrowingRows());
   const rows = grouping.rowsOf(list.items.slice());
   return (

@@ -15,12 +15,13 @@ import { ProgressLoader } from '../../util/loading_widgets';
 import { log } from '../../util/log';
 import { NewsWidget } from '../components/news_widget';
 import { OtherImage } from '../components/other_image';
+import { PinnedTabBar } from '../components/pinned_tab_bar';
 import { PostWidget } from '../components/post_widget';
 import { CustomTextField } from '../widget/custom_text_field';
 import { CartIcon, SearchIcon } from '../widget/icons';
 import { Activities } from './activities';
 import styles from './home_page.module.css';
-import { TabScrollMemory } from './home_tabs';
+import { useKeptTabs } from './home_tabs';
 
 const tabTitles = ['For you', 'Games to play', 'Activities', 'News'] as const;
 
@@ -31,9 +32,7 @@ export const HomePage = observer(function HomePage() {
   const notifications = useController(NotificationRepository, () => new NotificationRepository());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [tab, setTab] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [memory] = useState(() => new TabScrollMemory());
-  const tabBar = useRef<HTMLDivElement>(null);
+  const kept = useKeptTabs(tab, setTab, scroller);
 
   useEffect(() => {
     notifications
@@ -42,18 +41,7 @@ export const HomePage = observer(function HomePage() {
   }, [notifications]);
 
   const showTab = (next: number) => {
-    if (next === tab || next < 0 || next >= tabTitles.length) return;
-    const top = memory.switchTab(
-      tab,
-      next,
-      scroller?.scrollTop ?? 0,
-      tabBar.current?.offsetTop ?? 0,
-    );
-    setTab(next);
-    setBuilt((tabs) => (tabs.has(next) ? tabs : new Set(tabs).add(next)));
-    requestAnimationFrame(() => {
-      if (scroller !== null) scroller.scrollTop = top;
-    });
+    if (next >= 0 && next < tabTitles.length) kept.showTab(next);
   };
   const swipe = useSwipe((direction) => showTab(tab + direction));
 
@@ -76,12 +64,15 @@ export const HomePage = observer(function HomePage() {
       <div ref={setScroller} className={styles.scroller}>
         <HomeHeader auth={auth} />
         <Tabs.Root value={tab} onValueChange={(value: number) => showTab(value)}>
-          <div ref={tabBar} className={styles.tabBar}>
-            <TabStrip titles={tabTitles} label="Home" />
-          </div>
+          <PinnedTabBar
+            titles={tabTitles}
+            label="Home"
+            barRef={kept.tabBar}
+            className={styles.tabBar}
+          />
           <div {...swipe}>
             {tabTitles.map((title, index) =>
-              built.has(index) ? (
+              kept.built.has(index) ? (
                 <Tabs.Panel key={title} value={index} keepMounted className={styles.panel}>
                   {scroller !== null && bodies[index]()}
                 </Tabs.Panel>
@@ -158,20 +149,6 @@ const HomeHeader = observer(function HomeHeader({ auth }: { auth: AuthRepository
     </header>
   );
 });
-
-/** The tabs of a tab bar, named `label`, with the sliding line under the chosen one. */
-export function TabStrip({ titles, label }: { titles: readonly string[]; label: string }) {
-  return (
-    <Tabs.List className={styles.tabList} aria-label={label}>
-      {titles.map((title, index) => (
-        <Tabs.Tab key={title} value={index} className={styles.tab}>
-          {title}
-        </Tabs.Tab>
-      ))}
-      <Tabs.Indicator className={styles.indicator} />
-    </Tabs.List>
-  );
-}
 
 /** Touch handlers that report a sideways swipe: +1 to the next tab (leftwards), -1 back. */
 export function useSwipe(onSwipe: (direction: 1 | -1) => void) {

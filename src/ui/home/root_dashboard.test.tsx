@@ -8,6 +8,7 @@ import { RootDashboard } from './root_dashboard';
 
 // The home tab is shown by its own tests.
 vi.mock('./home_page', () => ({ HomePage: () => <p>home tab</p> }));
+vi.mock('../events/events_page', () => ({ EventsPage: () => <p>events tab</p> }));
 
 afterEach(() => {
   act(() => navigation.reset());
@@ -39,7 +40,7 @@ describe('RootDashboard', () => {
   it('keeps a tab it has shown, hidden, when another is shown', async () => {
     openShell();
     fireEvent.click(bar().getByRole('button', { name: 'Events' }));
-    await screen.findByRole('main', { name: 'Events' });
+    await screen.findByText('events tab');
     fireEvent.click(bar().getByRole('button', { name: 'Home' }));
     expect(screen.getByText('home tab')).toBeVisible();
     expect(tabPage('Events')).not.toBeVisible();

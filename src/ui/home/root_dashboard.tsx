@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { accountEntries } from '../../app/pages/account';
 import { communityTab } from '../../app/pages/community';
+import { onDemand } from '../../app/pages/on_demand';
 import { placeholderTab } from '../../app/pages/placeholder';
 import { NavRepository } from '../../data/repository/nav_repository';
 import { useController } from '../../kit/registry';
@@ -13,10 +14,12 @@ import styles from './root_dashboard.module.css';
 /** The four tabs by index: 0 home, 1 events, 2 community, 3 account. */
 const tabNames = ['Home', 'Events', 'Community', 'Account'] as const;
 
+const eventsPage = onDemand(() => import('../events/events_page').then((m) => m.EventsPage));
+
 /** The body of each tab, by index. */
 const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomePage />,
-  () => placeholderTab('Events'),
+  () => eventsPage({}),
   communityTab,
   () => placeholderTab('Account', accountEntries),
 ];

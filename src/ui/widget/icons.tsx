@@ -288,3 +288,12 @@ export function VolumeOffIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function TvIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <path d="M8 21h8M12 18v3M9 2l3 4 3-4" />
+    </Icon>
+  );
+}

@@ -62,6 +62,22 @@ describe('the pages of all events', () => {
     expect(events.nextEvents).toBe(page2);
   });
 
+  it('keeps the next page of "Active Events" apart from that of all events', async () => {
+    const page3 = `${settings.serverUrl}/event/view/?page=3`;
+    answer('event/view/', { body: { next: page2, results: [event(1)] } });
+    answer(page2, { body: { next: page3, results: [event(2)] } });
+    await events.getActiveEvents(false);
+    await events.getNextActiveEvents();
+    expect(events.nextActiveEvents).toBe(page3);
+
+    await events.getAllEvents(false);
+    expect([events.nextEvents, events.nextActiveEvents]).toEqual([page2, page3]);
+    answer(page3, { body: { next: null, results: [event(3)] } });
+    expect(ids((await events.getNextActiveEvents())!)).toEqual([3]);
+    expect([events.nextEvents, events.nextActiveEvents]).toEqual([page2, '']);
+    expect(ids(events.allEvents)).toEqual([1]);
+  });
+
   it('fails on a reply that is not JSON', async () => {
     answer('event/view/', { status: 502, body: '<html>Bad Gateway</html>' });
     await expect(events.getAllEvents(false)).rejects.toBeInstanceOf(FormatError);

@@ -76,16 +76,23 @@ export class EventRepository {
   readonly filterQuery = observable.map<string, string>();
 
   private readonly allEventPages: PagedFeed<EventModel>;
+  /** The "Active Events" tab's own pages of the same list, so neither tab moves the other's place. */
+  private readonly activeEventPages: PagedFeed<EventModel>;
   private queryChanged: (() => void) | null = null;
   private stopTabWatch: IReactionDisposer | undefined;
 
   constructor(private readonly auth: SignInSession = signInController()) {
     this.allEventPages = new PagedFeed(auth, EventModel.fromJson, 'pages');
-    makeAutoObservable<this, 'auth' | 'allEventPages' | 'queryChanged' | 'stopTabWatch'>(
+    this.activeEventPages = new PagedFeed(auth, EventModel.fromJson, 'pages');
+    makeAutoObservable<
+      this,
+      'auth' | 'allEventPages' | 'activeEventPages' | 'queryChanged' | 'stopTabWatch'
+    >(
       this,
       {
         auth: false,
         allEventPages: false,
+        activeEventPages: false,
         queryChanged: false,
         stopTabWatch: false,
         overlayControllers: false,
@@ -111,6 +118,11 @@ export class EventRepository {
   /** URL of the next page of all events; empty when there is none. */
   get nextEvents(): string {
     return this.allEventPages.next;
+  }
+
+  /** URL of the next page of the "Active Events" tab; empty when there is none. */
+  get nextActiveEvents(): string {
+    return this.activeEventPages.next;
   }
 
   /**
@@ -158,6 +170,16 @@ export class EventRepository {
   /** The page at `nextEvents`, replacing the list; nothing for a status other than 200. */
   getNextEvents(): Promise<EventModel[] | undefined> {
     return this.allEventPages.more();
+  }
+
+  /** The first page of the "Active Events" tab, kept apart from `getAllEvents`'s. */
+  getActiveEvents(_loading?: boolean): Promise<EventModel[] | undefined> {
+    return this.activeEventPages.first(ApiLink.getAllEvent);
+  }
+
+  /** The page at `nextActiveEvents`; nothing for a status other than 200. */
+  getNextActiveEvents(): Promise<EventModel[] | undefined> {
+    return this.activeEventPages.more();
   }
 
   /** The signed-in user's events (`loading` has no effect); nothing when the read fails. */

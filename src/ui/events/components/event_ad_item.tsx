@@ -1,7 +1,8 @@
 import type { EventModel } from '../../../data/model/events_model';
-import { CardFrame } from '../../components/card_frame';
+import { AccountEventsItem } from '../../components/account_events_item';
+import { openEvent } from '../open_event';
 
-/** The event card of the feed's suggestion carousel: for now the event's name in the card frame. */
+/** The event card of the feed's carousel; a tap anywhere but the banner opens the event's page. */
 export function EventAdItem({ event }: { event: EventModel }) {
-  return <CardFrame name={event.name ?? ''} cover={null} logo={null} followButton={null} isGrid />;
+  return <AccountEventsItem event={event} compact onTap={() => openEvent(event)} />;
 }

@@ -1,6 +1,6 @@
 import type { PostModel } from '../../../../data/model/post_model';
 import { appColor } from '../../../../util/app_color';
-import { formatMonthDay, formatTime12 } from '../../../../util/date_format';
+import { formatShortDate, formatTime12 } from '../../../../util/date_format';
 import { LikeButton } from '../../../components/like_button';
 import { CustomText } from '../../../widget/custom_text';
 import { CommentIcon, RepostIcon, ShareIcon } from '../../../widget/icons';
@@ -21,7 +21,7 @@ export function DateAndCounts({ post }: { post: PostModel }) {
     <div className={styles.dateRow}>
       {date !== null && (
         <span className={styles.date}>
-          <CustomText {...small} text={formatMonthDay(date)} />
+          <CustomText {...small} text={formatShortDate(date)} />
           <SmallCircle />
           <CustomText
             {...small}
