@@ -3,6 +3,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { NavigatorHost, navigation } from '../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { contentServer, settle, type Scripted } from '../../test/content_server';
+import { stubResizeObserverAroundEach } from '../../test/resize_observer';
 import { signedIn } from '../components/post_test_kit';
 import { MyPostWidget } from './my_post_widget';
 
@@ -10,17 +11,7 @@ resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
 
 // The lists scroll with the screen, which the list watches for size changes; jsdom has no layout.
-beforeAll(() => {
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
-afterAll(() => vi.unstubAllGlobals());
+stubResizeObserverAroundEach();
 
 const posts = (...ids: number[]) => ids.map((id) => ({ id, body: `post-${id}-end` }));
 

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation } from '../../kit/navigation';
-import { appColor } from '../../util/app_color';
-import { CustomText } from '../widget/custom_text';
-import { GoBackButton } from '../widget/go_back_button';
+import { TitleBar } from '../widget/title_bar';
 import styles from './titled_screen.module.css';
 
 export interface TitledScreenProps {
@@ -18,18 +16,12 @@ export interface TitledScreenProps {
 export function TitledScreen({ title, titleSize = 18, trailing, children }: TitledScreenProps) {
   return (
     <main className={styles.screen} aria-label={title}>
-      <header className={styles.appBar}>
-        <GoBackButton onPressed={() => navigation.back()} />
-        <h1 className={styles.title}>
-          <CustomText
-            text={title}
-            size={titleSize}
-            fontFamily="InterSemiBold"
-            color={appColor.text}
-          />
-        </h1>
-        {trailing}
-      </header>
+      <TitleBar
+        title={title}
+        size={titleSize}
+        onBack={() => navigation.back()}
+        trailing={trailing}
+      />
       {children}
     </main>
   );
