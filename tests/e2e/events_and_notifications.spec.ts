@@ -144,6 +144,14 @@ test.describe('the events tab and the notifications screen', () => {
     expect(asked).toEqual([1, 2]);
     await shot(page, 'events_active_end');
 
+    // The title and the search field leave with the list and float back on a scroll up.
+    const search = eventsTab(page).getByPlaceholder('Search for events...');
+    await expect(search).not.toBeInViewport();
+    await eventsScroller(page).evaluate((element) => element.scrollBy(0, -300));
+    await expect(search).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Active Events' })).toBeInViewport();
+    await shot(page, 'events_header_floated');
+
     await eventsScroller(page).evaluate((element) => (element.scrollTop = 0));
     await pull(page, active, 'events_pull');
     await expect.poll(() => asked).toEqual([1, 2, 1]);
@@ -202,7 +210,6 @@ test.describe('the events tab and the notifications screen', () => {
     await page.getByRole('tab', { name: 'All Events' }).click();
     await expect(eventsTab(page).getByRole('button', { name: /: All$/ })).toHaveCount(3);
 
-    const search = eventsTab(page).getByPlaceholder('Search for events...');
     await search.fill('Lagos');
     await search.press('Enter');
     await expect(topPage(page).getByRole('main', { name: 'Search' })).toBeVisible();

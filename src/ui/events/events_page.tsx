@@ -1,9 +1,10 @@
 import { Tabs } from '@base-ui/react/tabs';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { searchScreenPage } from '../../app/pages/home';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { EventRepository } from '../../data/repository/event/event_repository';
+import { useFloatingHeader } from '../../kit/floating_header';
 import { navigation } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import { TabController } from '../../kit/tab_controller';
@@ -22,7 +23,10 @@ const tabTitles = ['Active Events', 'You Registered', 'All Events'] as const;
 /** The search screen's "Events" tab. */
 const searchEventsTab = 3;
 
-/** Tab 1 of the shell: the title, the search field, the pinned tab bar and the three lists. */
+/**
+ * Tab 1 of the shell: the title and the search field (which float back on a scroll up), the pinned
+ * tab bar and the three lists.
+ */
 export const EventsPage = observer(function EventsPage() {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const events = useController(EventRepository, () => new EventRepository());
@@ -30,6 +34,8 @@ export const EventsPage = observer(function EventsPage() {
   const tabs = events.tabController ?? fallbackTabs;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { built, showTab, tabBar } = useKeptTabs(tabs.index, tabs.select, scroller);
+  const header = useRef<HTMLDivElement>(null);
+  useFloatingHeader(scroller, header);
 
   const lists: Record<number, Omit<AllEventListProps, 'scrollParent'>> = {
     0: {
@@ -50,22 +56,29 @@ export const EventsPage = observer(function EventsPage() {
   return (
     <div className={styles.page}>
       <div ref={setScroller} className={styles.scroller}>
-        <header className={styles.titleBar}>
-          <h1 className={styles.title}>
-            <CustomText text="Events" size={18} fontFamily="InterSemiBold" color={appColor.text} />
-          </h1>
-          <span className={styles.tv}>
-            <TvIcon size={24} color={appColor.text} />
-          </span>
-        </header>
-        <div className={styles.search}>
-          <CustomTextField
-            textEditingController={auth.searchController}
-            hint="Search for events..."
-            keyAction="search"
-            prefixIcon={<SearchIcon size={20} color={withOpacity(appColor.text, 0.5)} />}
-            onSubmited={() => void navigation.to(searchScreenPage(searchEventsTab))}
-          />
+        <div ref={header} className={styles.floating}>
+          <header className={styles.titleBar}>
+            <h1 className={styles.title}>
+              <CustomText
+                text="Events"
+                size={18}
+                fontFamily="InterSemiBold"
+                color={appColor.text}
+              />
+            </h1>
+            <span className={styles.tv}>
+              <TvIcon size={24} color={appColor.text} />
+            </span>
+          </header>
+          <div className={styles.search}>
+            <CustomTextField
+              textEditingController={auth.searchController}
+              hint="Search for events..."
+              keyAction="search"
+              prefixIcon={<SearchIcon size={20} color={withOpacity(appColor.text, 0.5)} />}
+              onSubmited={() => void navigation.to(searchScreenPage(searchEventsTab))}
+            />
+          </div>
         </div>
         <Tabs.Root value={tabs.index} onValueChange={(value: number) => showTab(value)}>
           <PinnedTabBar
