@@ -1,11 +1,10 @@
 import type { StandInContext } from '../context';
-import type { Db } from '../db/database';
 import { communityModel } from './community';
 import { eventModel } from './event';
 import { imageUrl } from './images';
 import { countOf, ids, rowById } from './rows';
 import { teamModel } from './team';
-import { UnchangedDataCache } from './unchanged_cache';
+import { cachePerDatabase } from './unchanged_cache';
 import { publicUser, publicUserById, type UserRow } from './user';
 
 export interface PostRow {
@@ -68,17 +67,11 @@ function kindOf(row: PostRow): string {
 type PostModel = Record<string, unknown>;
 
 /** Built posts of each stand-in's database; a page of the feed is mostly posts shown a moment ago. */
-const builtPosts = new WeakMap<Db, UnchangedDataCache<PostModel>>();
-const MAX_BUILT_POSTS = 2000;
+const builtPosts = cachePerDatabase<PostModel>(2000);
 
 /** A post with its author, poster (community or team), repost, likes, tags and comments. */
 export function postModel(ctx: StandInContext, id: number): PostModel {
-  let cache = builtPosts.get(ctx.db);
-  if (cache === undefined) {
-    cache = new UnchangedDataCache<PostModel>(MAX_BUILT_POSTS);
-    builtPosts.set(ctx.db, cache);
-  }
-  return cache.get(ctx.db, id, () => buildPost(ctx, id, 0));
+  return builtPosts(ctx.db).get(ctx.db, id, () => buildPost(ctx, id, 0));
 }
 
 function buildPost(ctx: StandInContext, id: number, depth: number): PostModel {

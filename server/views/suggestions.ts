@@ -5,6 +5,7 @@ import { fixtureModel } from './fixture';
 import { gamePlayed } from './game';
 import { ids } from './rows';
 import { teamModel } from './team';
+import { cachePerDatabase } from './unchanged_cache';
 import { publicUserById } from './user';
 
 /** The kinds of suggestion the for-you feed mixes in, each with the key that carries its object. */
@@ -28,6 +29,9 @@ const objectOf: Record<SuggestionKind, (ctx: StandInContext, id: number) => unkn
   community: communityModel,
   fixture: fixtureModel,
 };
+
+/** Built suggestion objects: every first page of the feed shows the same ones. */
+const builtObjects = cachePerDatabase<unknown>(200);
 
 /** Apart so that entries of different kinds never share an id, nor with a post (ids are negative). */
 const idSpan = 1_000_000;
@@ -60,11 +64,12 @@ export function suggestionRun(
       : ids(ctx, `SELECT id FROM ${table} ORDER BY id LIMIT ?`, count);
   const kindIndex = Object.keys(kinds).indexOf(kind);
   const viewer = kind === 'user' ? null : publicUserById(ctx, viewerId);
+  const build = objectOf[kind];
   return objectIds.map((id) => ({
     id: -(kindIndex * idSpan + id),
     type: kind,
     owner: viewer,
-    [key]: objectOf[kind](ctx, id),
+    [key]: builtObjects(ctx.db).get(ctx.db, kindIndex * idSpan + id, () => build(ctx, id)),
     likes: [],
     tags: [],
     viewers: [],

@@ -26,3 +26,16 @@ export class UnchangedDataCache<T> {
     return entry;
   }
 }
+
+/** One cache for each stand-in's database, made at its first use. */
+export function cachePerDatabase<T>(maxEntries: number): (db: Db) => UnchangedDataCache<T> {
+  const caches = new WeakMap<Db, UnchangedDataCache<T>>();
+  return (db) => {
+    let cache = caches.get(db);
+    if (cache === undefined) {
+      cache = new UnchangedDataCache<T>(maxEntries);
+      caches.set(db, cache);
+    }
+    return cache;
+  };
+}
