@@ -1,5 +1,6 @@
 // Screens of the account tab.
 import type { ReactNode } from 'react';
+import type { PlayerModel } from '../../data/model/player_model';
 import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
@@ -25,6 +26,8 @@ const sectionLists: Readonly<Record<string, () => ReactNode>> = {
 };
 
 export const myPostsPage = () => myPosts({});
+/** The page of one game profile. */
+export const gamesPlayedDetailsPage = (_player: PlayerModel) => placeholderPage('Game Profile');
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
 export const accountDetailsPage = (title: string) => {
   const list = sectionLists[title];

@@ -6,6 +6,12 @@ import { placeholderPage } from './placeholder';
 export const createEventPage = placeholderPage('Create Event');
 export const accountTournamentDetailPage = (_event: EventModel) => placeholderPage('Tournament');
 export const socialEventDetailsPage = (_event: EventModel) => placeholderPage('Social Event');
+/** The participants and waiting list of a tournament of players. */
+export const participantListPage = (_event: EventModel) => placeholderPage('Participants');
+/** The registered teams and waiting list of a team tournament. */
+export const teamParticipantListPage = (_event: EventModel) => placeholderPage('Teams');
+/** The fixtures and results of a tournament. */
+export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
 const leaderboard = onDemand(() =>
   import('../../ui/leaderboard/tournament_leaderboard').then((m) => m.TournamentLeaderboard),
 );
