@@ -9,8 +9,10 @@ import {
   asMap,
   asRecord,
   asText,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   writeAll,
   writeDay,
   writeRecord,
@@ -25,41 +27,43 @@ export { GameType, Profile, Purpose };
 
 /** A community: owner, pictures, the games it covers and its follower counts. */
 export class CommunityModel extends JsonRecord {
-  id: number | null = null;
-  name: string | null = null;
+  id: number | null;
+  name: string | null;
   /** Text when set. */
-  logo: unknown = null;
+  logo: unknown;
   /** Text when set. */
-  cover: unknown = null;
-  bio: string | null = null;
-  abbrev: string | null = null;
-  owner: Owner | null = null;
-  gamesPlayed: GamePlayed[] = [];
-  createdAt: DateValue | null = null;
-  enableTeamchat: boolean | null = null;
-  socials: Social[] = [];
-  commStaffs: unknown[] = [];
-  followers: number | null = null;
-  following: number | null = null;
+  cover: unknown;
+  bio: string | null;
+  abbrev: string | null;
+  owner: Owner | null;
+  gamesPlayed: GamePlayed[];
+  createdAt: DateValue | null;
+  enableTeamchat: boolean | null;
+  socials: Social[];
+  commStaffs: unknown[];
+  followers: number | null;
+  following: number | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.name = asText(map.name, 'name');
+    this.logo = asAnyValue(map.logo);
+    this.cover = asAnyValue(map.cover);
+    this.bio = asText(map.bio, 'bio');
+    this.abbrev = asText(map.abbrev, 'abbrev');
+    this.owner = asRecord(map.owner, 'owner', Owner.fromJson);
+    this.gamesPlayed = asList(map.games_played, 'games_played', GamePlayed.fromJson);
+    this.createdAt = asDate(map.created_at, 'created_at');
+    this.followers = asInteger(map.followers, 'followers');
+    this.following = asInteger(map.following, 'following');
+    this.enableTeamchat = asBoolean(map.enable_teamchat, 'enable_teamchat');
+    this.socials = asList(map.socials, 'socials', Social.fromJson);
+    this.commStaffs = asAnyList(map.comm_staffs, 'comm_staffs');
+  }
 
   static fromJson(json: unknown): CommunityModel {
-    const map = asMap(json);
-    const r = new CommunityModel();
-    r.id = asInteger(map.id, 'id');
-    r.name = asText(map.name, 'name');
-    r.logo = asAnyValue(map.logo);
-    r.cover = asAnyValue(map.cover);
-    r.bio = asText(map.bio, 'bio');
-    r.abbrev = asText(map.abbrev, 'abbrev');
-    r.owner = asRecord(map.owner, 'owner', Owner.fromJson);
-    r.gamesPlayed = asList(map.games_played, 'games_played', GamePlayed.fromJson);
-    r.createdAt = asDate(map.created_at, 'created_at');
-    r.followers = asInteger(map.followers, 'followers');
-    r.following = asInteger(map.following, 'following');
-    r.enableTeamchat = asBoolean(map.enable_teamchat, 'enable_teamchat');
-    r.socials = asList(map.socials, 'socials', Social.fromJson);
-    r.commStaffs = asAnyList(map.comm_staffs, 'comm_staffs');
-    return r;
+    return new CommunityModel(asMap(json));
   }
 
   /** "games_played" holds the game records themselves; "following" comes before "followers". */
@@ -85,37 +89,39 @@ export class CommunityModel extends JsonRecord {
 
 /** The user who owns a community. */
 export class Owner extends JsonRecord {
-  id: number | null = null;
-  userName: string | null = null;
-  fullName: string | null = null;
-  email: string | null = null;
-  phoneNumber: string | null = null;
-  bio: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
-  gender: string | null = null;
-  dOB: DateValue | null = null;
-  referralCode: string | null = null;
-  purpose: Purpose[] = [];
-  profile: Profile | null = null;
+  id: number | null;
+  userName: string | null;
+  fullName: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  bio: string | null;
+  country: string | null;
+  state: string | null;
+  gender: string | null;
+  dOB: DateValue | null;
+  referralCode: string | null;
+  purpose: Purpose[];
+  profile: Profile | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.bio = asText(map.bio, 'bio');
+    this.userName = asText(map.user_name, 'user_name');
+    this.fullName = asText(map.full_name, 'full_name');
+    this.email = asText(map.email, 'email');
+    this.phoneNumber = asText(map.phone_number, 'phone_number');
+    this.country = asText(map.country, 'country');
+    this.state = asText(map.state, 'state');
+    this.gender = asText(map.gender, 'gender');
+    this.dOB = asDate(map.d_o_b, 'd_o_b');
+    this.referralCode = asText(map.referral_code, 'referral_code');
+    this.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    this.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+  }
 
   static fromJson(json: unknown): Owner {
-    const map = asMap(json);
-    const r = new Owner();
-    r.id = asInteger(map.id, 'id');
-    r.bio = asText(map.bio, 'bio');
-    r.userName = asText(map.user_name, 'user_name');
-    r.fullName = asText(map.full_name, 'full_name');
-    r.email = asText(map.email, 'email');
-    r.phoneNumber = asText(map.phone_number, 'phone_number');
-    r.country = asText(map.country, 'country');
-    r.state = asText(map.state, 'state');
-    r.gender = asText(map.gender, 'gender');
-    r.dOB = asDate(map.d_o_b, 'd_o_b');
-    r.referralCode = asText(map.referral_code, 'referral_code');
-    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
-    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
-    return r;
+    return new Owner(asMap(json));
   }
 
   toJson(): JsonObject {

@@ -7,8 +7,10 @@ import {
   asOptionalList,
   asRecord,
   asText,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   writeDay,
   writeRecord,
 } from './json';
@@ -18,75 +20,77 @@ import { TeamModel } from './team/team_model';
 
 /** An event: a tournament or a social event. */
 export class EventModel extends JsonRecord {
-  id: number | null = null;
-  profile: string | null = null;
-  banner: string | null = null;
-  venue: string | null = null;
-  name: string | null = null;
+  id: number | null;
+  profile: string | null;
+  banner: string | null;
+  venue: string | null;
+  name: string | null;
   /** "tournament" or "social". */
-  eventType: string | null = null;
-  games: GamePlayed[] = [];
-  community: CommunityModel | null = null;
-  link: string | null = null;
+  eventType: string | null;
+  games: GamePlayed[];
+  community: CommunityModel | null;
+  link: string | null;
   /** Null when the reply has no "game_mode", unlike every other list. */
-  gameMode: GameMode[] | null = null;
-  tournamentType: string | null = null;
-  knockoutType: string | null = null;
-  rankType: string | null = null;
-  regStart: DateValue | null = null;
-  regEnd: DateValue | null = null;
-  startDate: DateValue | null = null;
-  endDate: DateValue | null = null;
-  prizePool: string | null = null;
-  summary: string | null = null;
-  entryFee: string | null = null;
-  maxNo: number | null = null;
-  description: string | null = null;
-  requirements: string | null = null;
-  structure: string | null = null;
-  teams: TeamModel[] = [];
-  players: PlayerModel[] = [];
-  rulesRegs: string | null = null;
-  prizePoolDistribution: PrizePoolDistribution | null = null;
-  hashtag: string | null = null;
+  gameMode: GameMode[] | null;
+  tournamentType: string | null;
+  knockoutType: string | null;
+  rankType: string | null;
+  regStart: DateValue | null;
+  regEnd: DateValue | null;
+  startDate: DateValue | null;
+  endDate: DateValue | null;
+  prizePool: string | null;
+  summary: string | null;
+  entryFee: string | null;
+  maxNo: number | null;
+  description: string | null;
+  requirements: string | null;
+  structure: string | null;
+  teams: TeamModel[];
+  players: PlayerModel[];
+  rulesRegs: string | null;
+  prizePoolDistribution: PrizePoolDistribution | null;
+  hashtag: string | null;
 
-  static fromJson(json: unknown): EventModel {
-    const map = asMap(json);
-    const r = new EventModel();
-    r.id = asInteger(map.id, 'id');
-    r.profile = asText(map.profile, 'profile');
-    r.banner = asText(map.banner, 'banner');
-    r.hashtag = asText(map.hashtag, 'hashtag');
-    r.name = asText(map.name, 'name');
-    r.eventType = asText(map.event_type, 'event_type');
-    r.venue = asText(map.venue, 'venue');
-    r.community = asRecord(map.community, 'community', CommunityModel.fromJson);
-    r.link = asText(map.link, 'link');
-    r.gameMode = asOptionalList(map.game_mode, 'game_mode', GameMode.fromJson);
-    r.tournamentType = asText(map.tournament_type, 'tournament_type');
-    r.knockoutType = asText(map.knockout_type, 'knockout_type');
-    r.rankType = asText(map.rank_type, 'rank_type');
-    r.regStart = asDate(map.reg_start, 'reg_start');
-    r.regEnd = asDate(map.reg_end, 'reg_end');
-    r.startDate = asDate(map.start_date, 'start_date');
-    r.endDate = asDate(map.end_date, 'end_date');
-    r.prizePool = asText(map.prize_pool, 'prize_pool');
-    r.summary = asText(map.summary, 'summary');
-    r.entryFee = asText(map.entry_fee, 'entry_fee');
-    r.maxNo = asInteger(map.max_no, 'max_no');
-    r.description = asText(map.description, 'description');
-    r.requirements = asText(map.requirements, 'requirements');
-    r.structure = asText(map.structure, 'structure');
-    r.games = asList(map.games, 'games', GamePlayed.fromJson);
-    r.teams = asList(map.teams, 'teams', TeamModel.fromJson);
-    r.players = asList(map.players, 'players', PlayerModel.fromJson);
-    r.rulesRegs = asText(map.rules_regs, 'rules_regs');
-    r.prizePoolDistribution = asRecord(
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.profile = asText(map.profile, 'profile');
+    this.banner = asText(map.banner, 'banner');
+    this.hashtag = asText(map.hashtag, 'hashtag');
+    this.name = asText(map.name, 'name');
+    this.eventType = asText(map.event_type, 'event_type');
+    this.venue = asText(map.venue, 'venue');
+    this.community = asRecord(map.community, 'community', CommunityModel.fromJson);
+    this.link = asText(map.link, 'link');
+    this.gameMode = asOptionalList(map.game_mode, 'game_mode', GameMode.fromJson);
+    this.tournamentType = asText(map.tournament_type, 'tournament_type');
+    this.knockoutType = asText(map.knockout_type, 'knockout_type');
+    this.rankType = asText(map.rank_type, 'rank_type');
+    this.regStart = asDate(map.reg_start, 'reg_start');
+    this.regEnd = asDate(map.reg_end, 'reg_end');
+    this.startDate = asDate(map.start_date, 'start_date');
+    this.endDate = asDate(map.end_date, 'end_date');
+    this.prizePool = asText(map.prize_pool, 'prize_pool');
+    this.summary = asText(map.summary, 'summary');
+    this.entryFee = asText(map.entry_fee, 'entry_fee');
+    this.maxNo = asInteger(map.max_no, 'max_no');
+    this.description = asText(map.description, 'description');
+    this.requirements = asText(map.requirements, 'requirements');
+    this.structure = asText(map.structure, 'structure');
+    this.games = asList(map.games, 'games', GamePlayed.fromJson);
+    this.teams = asList(map.teams, 'teams', TeamModel.fromJson);
+    this.players = asList(map.players, 'players', PlayerModel.fromJson);
+    this.rulesRegs = asText(map.rules_regs, 'rules_regs');
+    this.prizePoolDistribution = asRecord(
       map.prize_pool_distribution,
       'prize_pool_distribution',
       PrizePoolDistribution.fromJson,
     );
-    return r;
+  }
+
+  static fromJson(json: unknown): EventModel {
+    return new EventModel(asMap(json));
   }
 
   /** The mode, team and player lists hold the records themselves; no "hashtag", no "games". */
@@ -125,17 +129,19 @@ export class EventModel extends JsonRecord {
 
 /** The prizes of a tournament's first three places. */
 export class PrizePoolDistribution extends JsonRecord {
-  first: string | null = null;
-  second: string | null = null;
-  third: string | null = null;
+  first: string | null;
+  second: string | null;
+  third: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.first = asText(map.first, 'first');
+    this.second = asText(map.second, 'second');
+    this.third = asText(map.third, 'third');
+  }
 
   static fromJson(json: unknown): PrizePoolDistribution {
-    const map = asMap(json);
-    const r = new PrizePoolDistribution();
-    r.first = asText(map.first, 'first');
-    r.second = asText(map.second, 'second');
-    r.third = asText(map.third, 'third');
-    return r;
+    return new PrizePoolDistribution(asMap(json));
   }
 
   toJson(): JsonObject {

@@ -7,8 +7,10 @@ import {
   asMap,
   asRecord,
   asText,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   writeDay,
   writeRecord,
 } from './json';
@@ -19,52 +21,54 @@ import { TeamModel } from './team/team_model';
 
 /** One match of a tournament, between two player profiles or two teams. */
 export class FixtureModel extends JsonRecord {
-  id: number | null = null;
-  title: string | null = null;
-  fixtureRound: string | null = null;
-  tournament: EventModel | null = null;
-  homePlayer: PlayerModel | null = null;
-  homeTeam: TeamModel | null = null;
-  homeScore: number | null = null;
-  players: unknown[] = [];
-  teams: unknown[] = [];
-  awayPlayer: PlayerModel | null = null;
-  awayTeam: TeamModel | null = null;
-  awayScore: number | null = null;
-  fixtureDate: DateValue | null = null;
+  id: number | null;
+  title: string | null;
+  fixtureRound: string | null;
+  tournament: EventModel | null;
+  homePlayer: PlayerModel | null;
+  homeTeam: TeamModel | null;
+  homeScore: number | null;
+  players: unknown[];
+  teams: unknown[];
+  awayPlayer: PlayerModel | null;
+  awayTeam: TeamModel | null;
+  awayScore: number | null;
+  fixtureDate: DateValue | null;
   /** hours:minutes:seconds, held as text. */
-  fixtureTime: string | null = null;
-  fixtureType: string | null = null;
+  fixtureTime: string | null;
+  fixtureType: string | null;
   /** "player" or "team". */
-  fixtureGroup: string | null = null;
-  streamingLink: string | null = null;
-  streamingPlatform: string | null = null;
-  livestreams: LivestreamModel[] = [];
+  fixtureGroup: string | null;
+  streamingLink: string | null;
+  streamingPlatform: string | null;
+  livestreams: LivestreamModel[];
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.title = asText(map.title, 'title');
+    this.fixtureRound = asText(map.fixture_round, 'fixture_round');
+    this.tournament = asRecord(map.tournament, 'tournament', EventModel.fromJson);
+    asList(map.game_mode, 'game_mode', GameMode.fromJson);
+    this.homePlayer = asRecord(map.home_player, 'home_player', PlayerModel.fromJson);
+    this.homeTeam = asRecord(map.home_team, 'home_team', TeamModel.fromJson);
+    this.homeScore = asInteger(map.home_score, 'home_score');
+    this.players = asAnyList(map.players, 'players');
+    this.teams = asAnyList(map.teams, 'teams');
+    this.awayPlayer = asRecord(map.away_player, 'away_player', PlayerModel.fromJson);
+    this.awayTeam = asRecord(map.away_team, 'away_team', TeamModel.fromJson);
+    this.awayScore = asInteger(map.away_score, 'away_score');
+    this.fixtureDate = asDate(map.fixture_date, 'fixture_date');
+    this.fixtureTime = asText(map.fixture_time, 'fixture_time');
+    this.fixtureType = asText(map.fixture_type, 'fixture_type');
+    this.fixtureGroup = asText(map.fixture_group, 'fixture_group');
+    this.streamingLink = asText(map.streaming_link, 'streaming_link');
+    this.streamingPlatform = asText(map.streaming_platform, 'streaming_platform');
+    this.livestreams = asList(map.livestreams, 'livestreams', LivestreamModel.fromJson);
+  }
 
   static fromJson(json: unknown): FixtureModel {
-    const map = asMap(json);
-    const r = new FixtureModel();
-    r.id = asInteger(map.id, 'id');
-    r.title = asText(map.title, 'title');
-    r.fixtureRound = asText(map.fixture_round, 'fixture_round');
-    r.tournament = asRecord(map.tournament, 'tournament', EventModel.fromJson);
-    asList(map.game_mode, 'game_mode', GameMode.fromJson);
-    r.homePlayer = asRecord(map.home_player, 'home_player', PlayerModel.fromJson);
-    r.homeTeam = asRecord(map.home_team, 'home_team', TeamModel.fromJson);
-    r.homeScore = asInteger(map.home_score, 'home_score');
-    r.players = asAnyList(map.players, 'players');
-    r.teams = asAnyList(map.teams, 'teams');
-    r.awayPlayer = asRecord(map.away_player, 'away_player', PlayerModel.fromJson);
-    r.awayTeam = asRecord(map.away_team, 'away_team', TeamModel.fromJson);
-    r.awayScore = asInteger(map.away_score, 'away_score');
-    r.fixtureDate = asDate(map.fixture_date, 'fixture_date');
-    r.fixtureTime = asText(map.fixture_time, 'fixture_time');
-    r.fixtureType = asText(map.fixture_type, 'fixture_type');
-    r.fixtureGroup = asText(map.fixture_group, 'fixture_group');
-    r.streamingLink = asText(map.streaming_link, 'streaming_link');
-    r.streamingPlatform = asText(map.streaming_platform, 'streaming_platform');
-    r.livestreams = asList(map.livestreams, 'livestreams', LivestreamModel.fromJson);
-    return r;
+    return new FixtureModel(asMap(json));
   }
 
   /** The teams are the records themselves; no "game_mode", no "livestreams". */
@@ -94,25 +98,27 @@ export class FixtureModel extends JsonRecord {
 
 /** One live stream of a fixture. */
 export class LivestreamModel extends JsonRecord {
-  id: number | null = null;
-  title: string | null = null;
-  description: string | null = null;
-  date: DateValue | null = null;
-  time: string | null = null;
-  platform: PlatformModel | null = null;
-  link: string | null = null;
+  id: number | null;
+  title: string | null;
+  description: string | null;
+  date: DateValue | null;
+  time: string | null;
+  platform: PlatformModel | null;
+  link: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.title = asText(map.title, 'title');
+    this.description = asText(map.description, 'description');
+    this.date = asDate(map.date, 'date');
+    this.time = asText(map.time, 'time');
+    this.platform = asRecord(map.platform, 'platform', PlatformModel.fromJson);
+    this.link = asText(map.link, 'link');
+  }
 
   static fromJson(json: unknown): LivestreamModel {
-    const map = asMap(json);
-    const r = new LivestreamModel();
-    r.id = asInteger(map.id, 'id');
-    r.title = asText(map.title, 'title');
-    r.description = asText(map.description, 'description');
-    r.date = asDate(map.date, 'date');
-    r.time = asText(map.time, 'time');
-    r.platform = asRecord(map.platform, 'platform', PlatformModel.fromJson);
-    r.link = asText(map.link, 'link');
-    return r;
+    return new LivestreamModel(asMap(json));
   }
 
   toJson(): JsonObject {

@@ -23,6 +23,13 @@ export abstract class JsonRecord {
   }
 }
 
+/**
+ * What a blank record is read from: a record's constructor reads every field from a map in one
+ * pass (absent keys give the blank values), so that each field is written once and no default is
+ * made only to be replaced.
+ */
+export const noFields: JsonMap = Object.freeze({});
+
 /** The object a record reader starts from. */
 export function asMap(json: unknown): JsonMap {
   if (typeof json !== 'object' || json === null || Array.isArray(json))

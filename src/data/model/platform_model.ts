@@ -1,22 +1,33 @@
-import { asInteger, asMap, asText, type JsonObject, JsonRecord, listFromJson } from './json';
+import {
+  asInteger,
+  asMap,
+  asText,
+  type JsonMap,
+  type JsonObject,
+  JsonRecord,
+  listFromJson,
+  noFields,
+} from './json';
 
 /** A download or streaming platform. */
 export class PlatformModel extends JsonRecord {
-  id: number | null = null;
-  title: string | null = null;
-  abbrev: string | null = null;
-  logo: string | null = null;
-  secondaryImage: string | null = null;
+  id: number | null;
+  title: string | null;
+  abbrev: string | null;
+  logo: string | null;
+  secondaryImage: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.title = asText(map.title, 'title');
+    this.abbrev = asText(map.abbrev, 'abbrev');
+    this.logo = asText(map.logo, 'logo');
+    this.secondaryImage = asText(map.secondary_image, 'secondary_image');
+  }
 
   static fromJson(json: unknown): PlatformModel {
-    const map = asMap(json);
-    const r = new PlatformModel();
-    r.id = asInteger(map.id, 'id');
-    r.title = asText(map.title, 'title');
-    r.abbrev = asText(map.abbrev, 'abbrev');
-    r.logo = asText(map.logo, 'logo');
-    r.secondaryImage = asText(map.secondary_image, 'secondary_image');
-    return r;
+    return new PlatformModel(asMap(json));
   }
 
   /** The map the fixture bodies send as "streaming_platform"; no secondary image. */

@@ -9,8 +9,10 @@ import {
   asMap,
   asRecord,
   asText,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   listFromJson,
   writeAll,
   writeDay,
@@ -25,39 +27,41 @@ export { Category, Profile, Purpose };
 
 /** A game, with its download links, categories, modes and counts. */
 export class GamePlayed extends JsonRecord {
-  id: number | null = null;
-  name: string | null = null;
-  abbrev: string | null = null;
-  profilePicture: string | null = null;
-  cover: string | null = null;
-  bio: string | null = null;
-  communities: number | null = null;
-  teams: number | null = null;
-  players: number | null = null;
-  followers: number | null = null;
-  downloadLinks: DownloadLink[] = [];
-  categories: Category[] = [];
-  gameModes: GameMode[] = [];
-  contributors: Player[] = [];
+  id: number | null;
+  name: string | null;
+  abbrev: string | null;
+  profilePicture: string | null;
+  cover: string | null;
+  bio: string | null;
+  communities: number | null;
+  teams: number | null;
+  players: number | null;
+  followers: number | null;
+  downloadLinks: DownloadLink[];
+  categories: Category[];
+  gameModes: GameMode[];
+  contributors: Player[];
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.name = asText(map.name, 'name');
+    this.bio = asText(map.bio, 'bio');
+    this.abbrev = asText(map.abbrev, 'abbrev');
+    this.profilePicture = asText(map.profile_picture, 'profile_picture');
+    this.cover = asText(map.cover, 'cover');
+    this.communities = asInteger(map.communities, 'communities');
+    this.teams = asInteger(map.teams, 'teams');
+    this.players = asInteger(map.players, 'players');
+    this.downloadLinks = asList(map.download_links, 'download_links', DownloadLink.fromJson);
+    this.followers = asInteger(map.followers, 'followers');
+    this.categories = asList(map.categories, 'categories', Category.fromJson);
+    this.gameModes = asList(map.game_modes, 'game_modes', GameMode.fromJson);
+    this.contributors = asList(map.contributors, 'contributors', Player.fromJson);
+  }
 
   static fromJson(json: unknown): GamePlayed {
-    const map = asMap(json);
-    const r = new GamePlayed();
-    r.id = asInteger(map.id, 'id');
-    r.name = asText(map.name, 'name');
-    r.bio = asText(map.bio, 'bio');
-    r.abbrev = asText(map.abbrev, 'abbrev');
-    r.profilePicture = asText(map.profile_picture, 'profile_picture');
-    r.cover = asText(map.cover, 'cover');
-    r.communities = asInteger(map.communities, 'communities');
-    r.teams = asInteger(map.teams, 'teams');
-    r.players = asInteger(map.players, 'players');
-    r.downloadLinks = asList(map.download_links, 'download_links', DownloadLink.fromJson);
-    r.followers = asInteger(map.followers, 'followers');
-    r.categories = asList(map.categories, 'categories', Category.fromJson);
-    r.gameModes = asList(map.game_modes, 'game_modes', GameMode.fromJson);
-    r.contributors = asList(map.contributors, 'contributors', Player.fromJson);
-    return r;
+    return new GamePlayed(asMap(json));
   }
 
   /** Writes neither the follower count nor the download links. */
@@ -81,19 +85,21 @@ export class GamePlayed extends JsonRecord {
 
 /** One mode of a game. */
 export class GameMode extends JsonRecord {
-  id: number | null = null;
-  name: string | null = null;
-  subCategories: string | null = null;
+  id: number | null;
+  name: string | null;
+  subCategories: string | null;
 
-  static fromJson(json: unknown): GameMode {
-    const map = asMap(json);
-    const r = new GameMode();
-    r.id = asInteger(map.id, 'id');
-    r.name = asText(map.name, 'name');
-    r.subCategories = asText(map.sub_categories, 'sub_categories');
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.name = asText(map.name, 'name');
+    this.subCategories = asText(map.sub_categories, 'sub_categories');
     asRecord(map.game, 'game', GamePlayed.fromJson);
     asText(map.banner, 'banner');
-    return r;
+  }
+
+  static fromJson(json: unknown): GameMode {
+    return new GameMode(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -103,17 +109,19 @@ export class GameMode extends JsonRecord {
 
 /** Where a game can be had. */
 export class DownloadLink extends JsonRecord {
-  id: number | null = null;
-  link: string | null = null;
-  platform: PlatformModel | null = null;
+  id: number | null;
+  link: string | null;
+  platform: PlatformModel | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.link = asText(map.link, 'link');
+    this.platform = asRecord(map.platform, 'platform', PlatformModel.fromJson);
+  }
 
   static fromJson(json: unknown): DownloadLink {
-    const map = asMap(json);
-    const r = new DownloadLink();
-    r.id = asInteger(map.id, 'id');
-    r.link = asText(map.link, 'link');
-    r.platform = asRecord(map.platform, 'platform', PlatformModel.fromJson);
-    return r;
+    return new DownloadLink(asMap(json));
   }
 
   /** The platform is not written. */
@@ -124,28 +132,30 @@ export class DownloadLink extends JsonRecord {
 
 /** A user's identity in one game: the game, the in-game name and id, and the user behind it. */
 export class PlayerModel extends JsonRecord {
-  id: number | null = null;
-  player: Player | null = null;
+  id: number | null;
+  player: Player | null;
   /** The picture, an image address in text when set; held unchecked. */
-  profile: unknown = null;
-  statistics: unknown[] = [];
-  gamePlayed: GamePlayed | null = null;
-  inGameId: string | null = null;
-  inGameName: string | null = null;
-  isCaptain: boolean | null = null;
+  profile: unknown;
+  statistics: unknown[];
+  gamePlayed: GamePlayed | null;
+  inGameId: string | null;
+  inGameName: string | null;
+  isCaptain: boolean | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.player = asRecord(map.player, 'player', Player.fromJson);
+    this.profile = asAnyValue(map.profile);
+    this.statistics = asAnyList(map.statistics, 'statistics');
+    this.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
+    this.inGameId = asText(map.in_game_id, 'in_game_id');
+    this.inGameName = asText(map.in_game_name, 'in_game_name');
+    this.isCaptain = asBoolean(map.is_captain, 'is_captain');
+  }
 
   static fromJson(json: unknown): PlayerModel {
-    const map = asMap(json);
-    const r = new PlayerModel();
-    r.id = asInteger(map.id, 'id');
-    r.player = asRecord(map.player, 'player', Player.fromJson);
-    r.profile = asAnyValue(map.profile);
-    r.statistics = asAnyList(map.statistics, 'statistics');
-    r.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
-    r.inGameId = asText(map.in_game_id, 'in_game_id');
-    r.inGameName = asText(map.in_game_name, 'in_game_name');
-    r.isCaptain = asBoolean(map.is_captain, 'is_captain');
-    return r;
+    return new PlayerModel(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -169,35 +179,37 @@ export class PlayerModel extends JsonRecord {
 
 /** The user behind a player profile, and a contributor of a game. */
 export class Player extends JsonRecord {
-  id: number | null = null;
-  userName: string | null = null;
-  fullName: string | null = null;
-  email: string | null = null;
-  phoneNumber: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
-  gender: string | null = null;
-  dOB: DateValue | null = null;
-  referralCode: string | null = null;
-  purpose: Purpose[] = [];
-  profile: Profile | null = null;
+  id: number | null;
+  userName: string | null;
+  fullName: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  country: string | null;
+  state: string | null;
+  gender: string | null;
+  dOB: DateValue | null;
+  referralCode: string | null;
+  purpose: Purpose[];
+  profile: Profile | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.userName = asText(map.user_name, 'user_name');
+    this.fullName = asText(map.full_name, 'full_name');
+    this.email = asText(map.email, 'email');
+    this.phoneNumber = asText(map.phone_number, 'phone_number');
+    this.country = asText(map.country, 'country');
+    this.state = asText(map.state, 'state');
+    this.gender = asText(map.gender, 'gender');
+    this.dOB = asDate(map.d_o_b, 'd_o_b');
+    this.referralCode = asText(map.referral_code, 'referral_code');
+    this.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    this.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+  }
 
   static fromJson(json: unknown): Player {
-    const map = asMap(json);
-    const r = new Player();
-    r.id = asInteger(map.id, 'id');
-    r.userName = asText(map.user_name, 'user_name');
-    r.fullName = asText(map.full_name, 'full_name');
-    r.email = asText(map.email, 'email');
-    r.phoneNumber = asText(map.phone_number, 'phone_number');
-    r.country = asText(map.country, 'country');
-    r.state = asText(map.state, 'state');
-    r.gender = asText(map.gender, 'gender');
-    r.dOB = asDate(map.d_o_b, 'd_o_b');
-    r.referralCode = asText(map.referral_code, 'referral_code');
-    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
-    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
-    return r;
+    return new Player(asMap(json));
   }
 
   toJson(): JsonObject {

@@ -12,8 +12,10 @@ import {
   asRecord,
   asRequiredRecord,
   asText,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   writeAll,
   writeDay,
   writeRecord,
@@ -30,64 +32,72 @@ export { GameType, Profile, Purpose };
 
 /** A post, or a suggestion entry of the for-you feed (an entry with an `owner`). */
 export class PostModel extends JsonRecord {
-  id: number | null = null;
-  author: Author | null = null;
+  id: number | null;
+  author: Author | null;
   /** Set only on suggestion entries: the suggested user. */
-  owner: UserModel | null = null;
-  title: string | null = null;
-  repost: PostModel | null = null;
-  type: string | null = null;
-  event: EventModel | null = null;
-  game: GamePlayed | null = null;
-  community: CommunityModel | null = null;
-  fixture: FixtureModel | null = null;
-  team: TeamModel | null = null;
-  body: string | null = null;
+  owner: UserModel | null;
+  title: string | null;
+  repost: PostModel | null;
+  type: string | null;
+  event: EventModel | null;
+  game: GamePlayed | null;
+  community: CommunityModel | null;
+  fixture: FixtureModel | null;
+  team: TeamModel | null;
+  body: string | null;
   /** Creation only. */
-  itags: string[] = [];
+  itags: string[];
   /** Creation only. */
-  iviewers: string[] = [];
-  likeCount: number | null = null;
-  likes: Author[] = [];
-  viewCount: number | null = null;
-  tags: Tag[] = [];
-  repostCount: number | null = null;
-  viewers: Viewer[] = [];
-  image: string | null = null;
-  comment: Comment[] = [];
-  createdAt: DateValue | null = null;
-  updatedAt: DateValue | null = null;
-  announcement: boolean | null = null;
-  participantAnnouncement: boolean | null = null;
+  iviewers: string[];
+  likeCount: number | null;
+  likes: Author[];
+  viewCount: number | null;
+  tags: Tag[];
+  repostCount: number | null;
+  viewers: Viewer[];
+  image: string | null;
+  comment: Comment[];
+  createdAt: DateValue | null;
+  updatedAt: DateValue | null;
+  announcement: boolean | null;
+  participantAnnouncement: boolean | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.title = asText(map.title, 'title');
+    this.author = asRecord(map.author, 'author', Author.fromJson);
+    this.repost = asRecord(map.repost, 'repost', PostModel.fromJson);
+    this.community = asRecord(map.community, 'community', CommunityModel.fromJson);
+    this.fixture = asRecord(map.fixture, 'fixture', FixtureModel.fromJson);
+    this.team = asRecord(map.team, 'team', TeamModel.fromJson);
+    this.body = asText(map.body, 'body');
+    this.type = asText(map.type, 'type');
+    this.likeCount = asInteger(map.like_count, 'like_count');
+    this.owner = asRecord(map.owner, 'owner', UserModel.fromJson);
+    this.game = asRecord(map.game, 'game', GamePlayed.fromJson);
+    this.event = asRecord(map.event, 'event', EventModel.fromJson);
+    this.likes = asList(map.likes, 'likes', Author.fromJson);
+    this.viewCount = asInteger(map.view_count, 'view_count');
+    this.tags = asList(map.tags, 'tags', Tag.fromJson);
+    this.repostCount = asInteger(map.repost_count, 'repost_count');
+    this.viewers = asList(map.viewers, 'viewers', Viewer.fromJson);
+    this.image = asText(map.image, 'image');
+    this.comment = asList(map.comment, 'comment', Comment.fromJson);
+    this.createdAt = asDate(map.created_at, 'created_at');
+    this.updatedAt = asDate(map.updated_at, 'updated_at');
+    this.announcement = asBoolean(map.annoucement, 'annoucement');
+    this.participantAnnouncement = asBoolean(
+      map.participant_annoucement,
+      'participant_annoucement',
+    );
+    // Creation only.
+    this.itags = [];
+    this.iviewers = [];
+  }
 
   static fromJson(json: unknown): PostModel {
-    const map = asMap(json);
-    const r = new PostModel();
-    r.id = asInteger(map.id, 'id');
-    r.title = asText(map.title, 'title');
-    r.author = asRecord(map.author, 'author', Author.fromJson);
-    r.repost = asRecord(map.repost, 'repost', PostModel.fromJson);
-    r.community = asRecord(map.community, 'community', CommunityModel.fromJson);
-    r.fixture = asRecord(map.fixture, 'fixture', FixtureModel.fromJson);
-    r.team = asRecord(map.team, 'team', TeamModel.fromJson);
-    r.body = asText(map.body, 'body');
-    r.type = asText(map.type, 'type');
-    r.likeCount = asInteger(map.like_count, 'like_count');
-    r.owner = asRecord(map.owner, 'owner', UserModel.fromJson);
-    r.game = asRecord(map.game, 'game', GamePlayed.fromJson);
-    r.event = asRecord(map.event, 'event', EventModel.fromJson);
-    r.likes = asList(map.likes, 'likes', Author.fromJson);
-    r.viewCount = asInteger(map.view_count, 'view_count');
-    r.tags = asList(map.tags, 'tags', Tag.fromJson);
-    r.repostCount = asInteger(map.repost_count, 'repost_count');
-    r.viewers = asList(map.viewers, 'viewers', Viewer.fromJson);
-    r.image = asText(map.image, 'image');
-    r.comment = asList(map.comment, 'comment', Comment.fromJson);
-    r.createdAt = asDate(map.created_at, 'created_at');
-    r.updatedAt = asDate(map.updated_at, 'updated_at');
-    r.announcement = asBoolean(map.annoucement, 'annoucement');
-    r.participantAnnouncement = asBoolean(map.participant_annoucement, 'participant_annoucement');
-    return r;
+    return new PostModel(asMap(json));
   }
 
   /** Writes no "owner", "type", "event", "game", "fixture", "team" or announcement flags; "views" is always empty. */
@@ -126,23 +136,26 @@ export class PostModel extends JsonRecord {
 
 /** A comment on a post; it must name its commenter. */
 export class Comment extends JsonRecord {
-  id: number | null = null;
-  body: string | null = null;
-  likes: UserModel[] = [];
-  tags: Tag[] = [];
-  image: unknown = null;
-  user: UserModel | null = null;
+  id: number | null;
+  body: string | null;
+  likes: UserModel[];
+  tags: Tag[];
+  image: unknown;
+  user: UserModel | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.body = asText(map.body, 'body');
+    // A blank comment has no commenter yet; a read one must name one.
+    this.user = map === noFields ? null : asRequiredRecord(map.user, 'user', UserModel.fromJson);
+    this.likes = asList(map.likes, 'likes', UserModel.fromJson);
+    this.tags = asList(map.tags, 'tags', Tag.fromJson);
+    this.image = asAnyValue(map.image);
+  }
 
   static fromJson(json: unknown): Comment {
-    const map = asMap(json);
-    const r = new Comment();
-    r.id = asInteger(map.id, 'id');
-    r.body = asText(map.body, 'body');
-    r.user = asRequiredRecord(map.user, 'user', UserModel.fromJson);
-    r.likes = asList(map.likes, 'likes', UserModel.fromJson);
-    r.tags = asList(map.tags, 'tags', Tag.fromJson);
-    r.image = asAnyValue(map.image);
-    return r;
+    return new Comment(asMap(json));
   }
 
   /** "likes" and "user" hold the user records themselves. */
@@ -160,15 +173,17 @@ export class Comment extends JsonRecord {
 
 /** A tag of a post or comment. */
 export class Tag extends JsonRecord {
-  id: number | null = null;
-  title: string | null = null;
+  id: number | null;
+  title: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.title = asText(map.title, 'title');
+  }
 
   static fromJson(json: unknown): Tag {
-    const map = asMap(json);
-    const r = new Tag();
-    r.id = asInteger(map.id, 'id');
-    r.title = asText(map.title, 'title');
-    return r;
+    return new Tag(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -178,15 +193,17 @@ export class Tag extends JsonRecord {
 
 /** One entry of a post's audience. */
 export class Viewer extends JsonRecord {
-  id: number | null = null;
-  name: string | null = null;
+  id: number | null;
+  name: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.name = asText(map.name, 'name');
+  }
 
   static fromJson(json: unknown): Viewer {
-    const map = asMap(json);
-    const r = new Viewer();
-    r.id = asInteger(map.id, 'id');
-    r.name = asText(map.name, 'name');
-    return r;
+    return new Viewer(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -196,35 +213,37 @@ export class Viewer extends JsonRecord {
 
 /** The public face of a user inside a post (author, likers) and of a team's owner. */
 export class Author extends JsonRecord {
-  id: number | null = null;
-  email: string | null = null;
-  fullName: string | null = null;
-  userName: string | null = null;
-  phoneNumber: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
-  gender: string | null = null;
-  bio: string | null = null;
-  dOB: DateValue | null = null;
-  purpose: Purpose[] = [];
-  profile: Profile | null = null;
+  id: number | null;
+  email: string | null;
+  fullName: string | null;
+  userName: string | null;
+  phoneNumber: string | null;
+  country: string | null;
+  state: string | null;
+  gender: string | null;
+  bio: string | null;
+  dOB: DateValue | null;
+  purpose: Purpose[];
+  profile: Profile | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.bio = asText(map.bio, 'bio');
+    this.email = asText(map.email, 'email');
+    this.fullName = asText(map.full_name, 'full_name');
+    this.userName = asText(map.user_name, 'user_name');
+    this.phoneNumber = asText(map.phone_number, 'phone_number');
+    this.country = asText(map.country, 'country');
+    this.state = asText(map.state, 'state');
+    this.gender = asText(map.gender, 'gender');
+    this.dOB = asDate(map.d_o_b, 'd_o_b');
+    this.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    this.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+  }
 
   static fromJson(json: unknown): Author {
-    const map = asMap(json);
-    const r = new Author();
-    r.id = asInteger(map.id, 'id');
-    r.bio = asText(map.bio, 'bio');
-    r.email = asText(map.email, 'email');
-    r.fullName = asText(map.full_name, 'full_name');
-    r.userName = asText(map.user_name, 'user_name');
-    r.phoneNumber = asText(map.phone_number, 'phone_number');
-    r.country = asText(map.country, 'country');
-    r.state = asText(map.state, 'state');
-    r.gender = asText(map.gender, 'gender');
-    r.dOB = asDate(map.d_o_b, 'd_o_b');
-    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
-    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
-    return r;
+    return new Author(asMap(json));
   }
 
   /** "bio" comes after "country" here. */

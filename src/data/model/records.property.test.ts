@@ -227,6 +227,24 @@ function writersOf(read: object): ((record: object) => JsonObject)[] {
   return writers;
 }
 
+describe('a blank record', () => {
+  it.each(
+    readers.map(
+      ([type, seeds, file]) => [file ? `${type.name} (${file})` : type.name, type, seeds] as const,
+    ),
+  )('%s holds nulls and lists of its own, in the fields a read one has', (_name, type, seeds) => {
+    const first = new type() as Record<string, unknown>;
+    const second = new type() as Record<string, unknown>;
+    for (const [field, value] of Object.entries(first)) {
+      if (Array.isArray(value)) {
+        expect(value, field).toEqual([]);
+        expect(value, field).not.toBe(second[field]);
+      } else expect(value, field).toBeNull();
+    }
+    expect(Object.keys(first)).toEqual(Object.keys(type.fromJson(decoded(seeds[0]))));
+  });
+});
+
 describe.each(
   readers.map(
     ([type, seeds, file]) => [file ? `${type.name} (${file})` : type.name, type, seeds] as const,

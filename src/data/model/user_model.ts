@@ -9,8 +9,10 @@ import {
   asRecord,
   asText,
   asTexts,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   listFromJson,
   writeAll,
   writeRecord,
@@ -21,54 +23,61 @@ export { GameType, Purpose };
 
 /** A user as the server sends it, the signed-in user included; sign-up also builds one field by field. */
 export class UserModel extends JsonRecord {
-  id: number | null = null;
-  email: string | null = null;
-  fullName: string | null = null;
-  userName: string | null = null;
-  phoneNumber: string | null = null;
+  id: number | null;
+  email: string | null;
+  fullName: string | null;
+  userName: string | null;
+  phoneNumber: string | null;
   /** Sign-up only; a read user never holds a password. */
-  password: string | null = null;
-  password2: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
-  gender: string | null = null;
-  bio: string | null = null;
+  password: string | null;
+  password2: string | null;
+  country: string | null;
+  state: string | null;
+  gender: string | null;
+  bio: string | null;
   /** Held as the server's text, never parsed. */
-  dOB: string | null = null;
-  ipurpose: string[] = [];
-  profile: Profile | null = null;
+  dOB: string | null;
+  ipurpose: string[];
+  profile: Profile | null;
   /** The same "profile" object read with its game types as records. */
-  userProfile: UserProfile | null = null;
-  referralCode: string | null = null;
-  purpose: Purpose[] = [];
-  isVerified: boolean | null = null;
-  tokens: Tokens | null = null;
-  following: unknown[] = [];
-  followers: unknown[] = [];
+  userProfile: UserProfile | null;
+  referralCode: string | null;
+  purpose: Purpose[];
+  isVerified: boolean | null;
+  tokens: Tokens | null;
+  following: unknown[];
+  followers: unknown[];
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.email = asText(map.email, 'email');
+    this.bio = asText(map.bio, 'bio');
+    this.fullName = asText(map.full_name, 'full_name');
+    this.userName = asText(map.user_name, 'user_name');
+    this.phoneNumber = asText(map.phone_number, 'phone_number');
+    this.country = asText(map.country, 'country');
+    this.state = asText(map.state, 'state');
+    this.gender = asText(map.gender, 'gender');
+    this.dOB = asText(map.d_o_b, 'd_o_b');
+    this.ipurpose = asTexts(map.ipurpose, 'ipurpose');
+    this.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+    this.referralCode = asText(map.referral_code, 'referral_code');
+    this.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    this.userProfile = asRecord(map.profile, 'profile', UserProfile.fromJson);
+    // Unset on a blank user; false on a read one that does not say.
+    this.isVerified =
+      map === noFields ? null : (asBoolean(map.is_verified, 'is_verified') ?? false);
+    this.tokens = asRecord(map.tokens, 'tokens', Tokens.fromJson);
+    this.following = asAnyList(map.following, 'following');
+    this.followers = asAnyList(map.followers, 'followers');
+    // Sign-up only.
+    this.password = null;
+    this.password2 = null;
+  }
 
   static fromJson(json: unknown): UserModel {
-    const map = asMap(json);
-    const r = new UserModel();
-    r.id = asInteger(map.id, 'id');
-    r.email = asText(map.email, 'email');
-    r.bio = asText(map.bio, 'bio');
-    r.fullName = asText(map.full_name, 'full_name');
-    r.userName = asText(map.user_name, 'user_name');
-    r.phoneNumber = asText(map.phone_number, 'phone_number');
-    r.country = asText(map.country, 'country');
-    r.state = asText(map.state, 'state');
-    r.gender = asText(map.gender, 'gender');
-    r.dOB = asText(map.d_o_b, 'd_o_b');
-    r.ipurpose = asTexts(map.ipurpose, 'ipurpose');
-    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
-    r.referralCode = asText(map.referral_code, 'referral_code');
-    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
-    r.userProfile = asRecord(map.profile, 'profile', UserProfile.fromJson);
-    r.isVerified = asBoolean(map.is_verified, 'is_verified') ?? false;
-    r.tokens = asRecord(map.tokens, 'tokens', Tokens.fromJson);
-    r.following = asAnyList(map.following, 'following');
-    r.followers = asAnyList(map.followers, 'followers');
-    return r;
+    return new UserModel(asMap(json));
   }
 
   /** The sign-up form as a map (it holds the passwords: never log it). */
@@ -130,18 +139,20 @@ export class UserModel extends JsonRecord {
 
 /** The pictures of a user and the game-category names chosen at sign-up. */
 export class Profile extends JsonRecord {
-  igameType: string[] = [];
+  igameType: string[];
   /** Text when set. */
-  profilePicture: unknown = null;
-  cover: unknown = null;
+  profilePicture: unknown;
+  cover: unknown;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.igameType = asTexts(map.igame_type, 'igame_type');
+    this.profilePicture = asAnyValue(map.profile_picture);
+    this.cover = asAnyValue(map.cover);
+  }
 
   static fromJson(json: unknown): Profile {
-    const map = asMap(json);
-    const r = new Profile();
-    r.igameType = asTexts(map.igame_type, 'igame_type');
-    r.profilePicture = asAnyValue(map.profile_picture);
-    r.cover = asAnyValue(map.cover);
-    return r;
+    return new Profile(asMap(json));
   }
 
   /** Writes no cover. */
@@ -152,15 +163,17 @@ export class Profile extends JsonRecord {
 
 /** The "profile" object of a user read with its game types as records. */
 export class UserProfile extends JsonRecord {
-  gameType: GameType[] = [];
-  profilePicture: unknown = null;
+  gameType: GameType[];
+  profilePicture: unknown;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.gameType = asList(map.game_type, 'game_type', GameType.fromJson);
+    this.profilePicture = asAnyValue(map.profile_picture);
+  }
 
   static fromJson(json: unknown): UserProfile {
-    const map = asMap(json);
-    const r = new UserProfile();
-    r.gameType = asList(map.game_type, 'game_type', GameType.fromJson);
-    r.profilePicture = asAnyValue(map.profile_picture);
-    return r;
+    return new UserProfile(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -170,15 +183,17 @@ export class UserProfile extends JsonRecord {
 
 /** The server's token pair. Never log it, nor anything that holds it. */
 export class Tokens extends JsonRecord {
-  refresh: string | null = null;
-  access: string | null = null;
+  refresh: string | null;
+  access: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.refresh = asText(map.refresh, 'refresh');
+    this.access = asText(map.access, 'access');
+  }
 
   static fromJson(json: unknown): Tokens {
-    const map = asMap(json);
-    const r = new Tokens();
-    r.refresh = asText(map.refresh, 'refresh');
-    r.access = asText(map.access, 'access');
-    return r;
+    return new Tokens(asMap(json));
   }
 
   toJson(): JsonObject {

@@ -9,8 +9,10 @@ import {
   asMap,
   asRecord,
   asText,
+  type JsonMap,
   type JsonObject,
   JsonRecord,
+  noFields,
   listFromJson,
   writeAll,
   writeDay,
@@ -27,39 +29,41 @@ export { Category, Profile, Purpose };
 
 /** A team. */
 export class TeamModel extends JsonRecord {
-  id: number | null = null;
-  owner: Author | null = null;
-  abbrev: string | null = null;
-  name: string | null = null;
-  profilePicture: string | null = null;
-  cover: string | null = null;
-  gamesPlayed: GamePlayed[] = [];
-  bio: string | null = null;
-  manager: unknown = null;
-  members: Member[] = [];
+  id: number | null;
+  owner: Author | null;
+  abbrev: string | null;
+  name: string | null;
+  profilePicture: string | null;
+  cover: string | null;
+  gamesPlayed: GamePlayed[];
+  bio: string | null;
+  manager: unknown;
+  members: Member[];
   /** The number of members, as text. */
-  membersCount: string | null = null;
-  playersCount: number | null = null;
-  playerProfiles: PlayerModel[] = [];
+  membersCount: string | null;
+  playersCount: number | null;
+  playerProfiles: PlayerModel[];
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.owner = asRecord(map.owner, 'owner', Author.fromJson);
+    this.name = asText(map.name, 'name');
+    this.profilePicture = asText(map.profile_picture, 'profile_picture');
+    this.cover = asText(map.cover, 'cover');
+    this.abbrev = asText(map.abbrev, 'abbrev');
+    this.gamesPlayed = asList(map.games_played, 'games_played', GamePlayed.fromJson);
+    this.bio = asText(map.bio, 'bio');
+    this.manager = asAnyValue(map.manager);
+    this.playerProfiles = asList(map.player_profiles, 'player_profiles', PlayerModel.fromJson);
+    asList(map.players, 'players', UserModel.fromJson);
+    this.members = asList(map.members, 'members', Member.fromJson);
+    this.membersCount = asText(map.members_count, 'members_count');
+    this.playersCount = asInteger(map.players_count, 'players_count');
+  }
 
   static fromJson(json: unknown): TeamModel {
-    const map = asMap(json);
-    const r = new TeamModel();
-    r.id = asInteger(map.id, 'id');
-    r.owner = asRecord(map.owner, 'owner', Author.fromJson);
-    r.name = asText(map.name, 'name');
-    r.profilePicture = asText(map.profile_picture, 'profile_picture');
-    r.cover = asText(map.cover, 'cover');
-    r.abbrev = asText(map.abbrev, 'abbrev');
-    r.gamesPlayed = asList(map.games_played, 'games_played', GamePlayed.fromJson);
-    r.bio = asText(map.bio, 'bio');
-    r.manager = asAnyValue(map.manager);
-    r.playerProfiles = asList(map.player_profiles, 'player_profiles', PlayerModel.fromJson);
-    asList(map.players, 'players', UserModel.fromJson);
-    r.members = asList(map.members, 'members', Member.fromJson);
-    r.membersCount = asText(map.members_count, 'members_count');
-    r.playersCount = asInteger(map.players_count, 'players_count');
-    return r;
+    return new TeamModel(asMap(json));
   }
 
   /** "games_played" holds the game records themselves; no player profiles, no players count. */
@@ -82,27 +86,29 @@ export class TeamModel extends JsonRecord {
 
 /** One member of a team: a player profile with its user. */
 export class Member extends JsonRecord {
-  id: number | null = null;
-  player: Owner | null = null;
-  profile: unknown = null;
-  statistics: unknown[] = [];
-  gamePlayed: GamePlayed | null = null;
-  inGameId: string | null = null;
-  inGameName: string | null = null;
-  isCaptain: boolean | null = null;
+  id: number | null;
+  player: Owner | null;
+  profile: unknown;
+  statistics: unknown[];
+  gamePlayed: GamePlayed | null;
+  inGameId: string | null;
+  inGameName: string | null;
+  isCaptain: boolean | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.player = asRecord(map.player, 'player', Owner.fromJson);
+    this.profile = asAnyValue(map.profile);
+    this.statistics = asAnyList(map.statistics, 'statistics');
+    this.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
+    this.inGameId = asText(map.in_game_id, 'in_game_id');
+    this.inGameName = asText(map.in_game_name, 'in_game_name');
+    this.isCaptain = asBoolean(map.is_captain, 'is_captain');
+  }
 
   static fromJson(json: unknown): Member {
-    const map = asMap(json);
-    const r = new Member();
-    r.id = asInteger(map.id, 'id');
-    r.player = asRecord(map.player, 'player', Owner.fromJson);
-    r.profile = asAnyValue(map.profile);
-    r.statistics = asAnyList(map.statistics, 'statistics');
-    r.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
-    r.inGameId = asText(map.in_game_id, 'in_game_id');
-    r.inGameName = asText(map.in_game_name, 'in_game_name');
-    r.isCaptain = asBoolean(map.is_captain, 'is_captain');
-    return r;
+    return new Member(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -121,37 +127,39 @@ export class Member extends JsonRecord {
 
 /** A user inside a team member or an application's team. */
 export class Owner extends JsonRecord {
-  id: number | null = null;
-  userName: string | null = null;
-  fullName: string | null = null;
-  email: string | null = null;
-  phoneNumber: string | null = null;
-  country: string | null = null;
-  state: string | null = null;
-  gender: string | null = null;
-  dOB: DateValue | null = null;
-  referralCode: string | null = null;
-  purpose: Purpose[] = [];
-  profile: Profile | null = null;
-  isVerified: boolean | null = null;
+  id: number | null;
+  userName: string | null;
+  fullName: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  country: string | null;
+  state: string | null;
+  gender: string | null;
+  dOB: DateValue | null;
+  referralCode: string | null;
+  purpose: Purpose[];
+  profile: Profile | null;
+  isVerified: boolean | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.userName = asText(map.user_name, 'user_name');
+    this.fullName = asText(map.full_name, 'full_name');
+    this.email = asText(map.email, 'email');
+    this.phoneNumber = asText(map.phone_number, 'phone_number');
+    this.country = asText(map.country, 'country');
+    this.state = asText(map.state, 'state');
+    this.gender = asText(map.gender, 'gender');
+    this.dOB = asDate(map.d_o_b, 'd_o_b');
+    this.referralCode = asText(map.referral_code, 'referral_code');
+    this.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
+    this.profile = asRecord(map.profile, 'profile', Profile.fromJson);
+    this.isVerified = asBoolean(map.is_verified, 'is_verified');
+  }
 
   static fromJson(json: unknown): Owner {
-    const map = asMap(json);
-    const r = new Owner();
-    r.id = asInteger(map.id, 'id');
-    r.userName = asText(map.user_name, 'user_name');
-    r.fullName = asText(map.full_name, 'full_name');
-    r.email = asText(map.email, 'email');
-    r.phoneNumber = asText(map.phone_number, 'phone_number');
-    r.country = asText(map.country, 'country');
-    r.state = asText(map.state, 'state');
-    r.gender = asText(map.gender, 'gender');
-    r.dOB = asDate(map.d_o_b, 'd_o_b');
-    r.referralCode = asText(map.referral_code, 'referral_code');
-    r.purpose = asList(map.purpose, 'purpose', Purpose.fromJson);
-    r.profile = asRecord(map.profile, 'profile', Profile.fromJson);
-    r.isVerified = asBoolean(map.is_verified, 'is_verified');
-    return r;
+    return new Owner(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -175,33 +183,35 @@ export class Owner extends JsonRecord {
 
 /** The team inside a player's application. */
 export class Team extends JsonRecord {
-  id: number | null = null;
-  owner: Owner | null = null;
-  name: string | null = null;
-  profilePicture: string | null = null;
-  cover: string | null = null;
-  gamePlayed: GamePlayed | null = null;
-  bio: string | null = null;
-  manager: unknown = null;
-  members: Member[] = [];
-  teamStaffs: unknown[] = [];
-  membersCount: string | null = null;
+  id: number | null;
+  owner: Owner | null;
+  name: string | null;
+  profilePicture: string | null;
+  cover: string | null;
+  gamePlayed: GamePlayed | null;
+  bio: string | null;
+  manager: unknown;
+  members: Member[];
+  teamStaffs: unknown[];
+  membersCount: string | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.owner = asRecord(map.owner, 'owner', Owner.fromJson);
+    this.name = asText(map.name, 'name');
+    this.profilePicture = asText(map.profile_picture, 'profile_picture');
+    this.cover = asText(map.cover, 'cover');
+    this.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
+    this.bio = asText(map.bio, 'bio');
+    this.manager = asAnyValue(map.manager);
+    this.members = asList(map.members, 'members', Member.fromJson);
+    this.teamStaffs = asAnyList(map.team_staffs, 'team_staffs');
+    this.membersCount = asText(map.members_count, 'members_count');
+  }
 
   static fromJson(json: unknown): Team {
-    const map = asMap(json);
-    const r = new Team();
-    r.id = asInteger(map.id, 'id');
-    r.owner = asRecord(map.owner, 'owner', Owner.fromJson);
-    r.name = asText(map.name, 'name');
-    r.profilePicture = asText(map.profile_picture, 'profile_picture');
-    r.cover = asText(map.cover, 'cover');
-    r.gamePlayed = asRecord(map.game_played, 'game_played', GamePlayed.fromJson);
-    r.bio = asText(map.bio, 'bio');
-    r.manager = asAnyValue(map.manager);
-    r.members = asList(map.members, 'members', Member.fromJson);
-    r.teamStaffs = asAnyList(map.team_staffs, 'team_staffs');
-    r.membersCount = asText(map.members_count, 'members_count');
-    return r;
+    return new Team(asMap(json));
   }
 
   toJson(): JsonObject {
@@ -223,25 +233,27 @@ export class Team extends JsonRecord {
 
 /** A player's application to join a team; `accepted` is null until decided. */
 export class TeamApplicationModel extends JsonRecord {
-  id: number | null = null;
-  team: Team | null = null;
-  message: string | null = null;
-  playerProfiles: PlayerModel[] = [];
-  role: string | null = null;
-  accepted: boolean | null = null;
-  applicant: UserModel | null = null;
+  id: number | null;
+  team: Team | null;
+  message: string | null;
+  playerProfiles: PlayerModel[];
+  role: string | null;
+  accepted: boolean | null;
+  applicant: UserModel | null;
+
+  constructor(map: JsonMap = noFields) {
+    super();
+    this.id = asInteger(map.id, 'id');
+    this.team = asRecord(map.team, 'team', Team.fromJson);
+    this.message = asText(map.message, 'message');
+    this.playerProfiles = asList(map.player_profiles, 'player_profiles', PlayerModel.fromJson);
+    this.role = asText(map.role, 'role');
+    this.applicant = asRecord(map.applicant, 'applicant', UserModel.fromJson);
+    this.accepted = asBoolean(map.accepted, 'accepted');
+  }
 
   static fromJson(json: unknown): TeamApplicationModel {
-    const map = asMap(json);
-    const r = new TeamApplicationModel();
-    r.id = asInteger(map.id, 'id');
-    r.team = asRecord(map.team, 'team', Team.fromJson);
-    r.message = asText(map.message, 'message');
-    r.playerProfiles = asList(map.player_profiles, 'player_profiles', PlayerModel.fromJson);
-    r.role = asText(map.role, 'role');
-    r.applicant = asRecord(map.applicant, 'applicant', UserModel.fromJson);
-    r.accepted = asBoolean(map.accepted, 'accepted');
-    return r;
+    return new TeamApplicationModel(asMap(json));
   }
 
   /** Writes neither the applicant nor the decision. */
