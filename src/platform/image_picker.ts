@@ -37,11 +37,8 @@ function pickWithFileInput(source: ImageSource): Promise<PickedImage | null> {
     const finish = (file: File | undefined) => {
       input.remove();
       if (pendingInput === input) pendingInput = null;
-      try {
-        resolve(file === undefined ? null : picked(file));
-      } catch (error) {
-        reject(error);
-      }
+      if (file !== undefined && !isImage(file)) reject(new NotAnImageError(file.type));
+      else resolve(file === undefined ? null : picked(file));
     };
     input.addEventListener('change', () => finish(input.files?.[0]));
     input.addEventListener('cancel', () => finish(undefined));
