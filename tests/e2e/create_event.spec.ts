@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { longDayName, monthNames } from '../../src/util/date_format';
 import { uploadPicture } from './support/pictures';
@@ -63,7 +64,7 @@ const isoDay = (day: Date) =>
 
 /** Picks `day` through the date field `label`: its calendar, month by month, then "OK". */
 async function pickDay(page: Page, form: Locator, label: string, day: Date): Promise<void> {
-  await form.getByRole('button', { name: label, exact: true }).click();
+  await form.getByRole('button', { name: label }).click();
   const calendar = page.getByRole('dialog', { name: /Select date/ });
   const month = `${monthNames[day.getMonth()]} ${day.getFullYear()}`;
   while (!(await calendar.getByRole('group', { name: month }).isVisible()))
@@ -74,7 +75,7 @@ async function pickDay(page: Page, form: Locator, label: string, day: Date): Pro
     })
     .click();
   await calendar.getByRole('button', { name: 'OK' }).click();
-  await expect(form.getByRole('button', { name: label, exact: true })).toHaveText(isoDay(day));
+  await expect(form.getByRole('button', { name: `${label} ${isoDay(day)}` })).toBeVisible();
 }
 
 async function choose(page: Page, form: Locator, picker: string, option: string): Promise<void> {
@@ -139,6 +140,7 @@ test('an organiser creates a tournament and a social event through the wizard', 
   await expect(wizard.getByRole('heading', { name: 'Create Event' })).toBeVisible();
   await expect(wizard.getByText('1/3')).toBeVisible();
   await shot(page, 'wizard_type');
+  await expectNoAxeViolations(page, 'the event type page');
   await wizard.getByRole('button', { name: 'Tournaments' }).click();
   await expect(wizard.getByRole('button', { name: 'Tournaments' })).toHaveAttribute(
     'aria-pressed',
@@ -201,6 +203,7 @@ test('an organiser creates a tournament and a social event through the wizard', 
   await form.getByRole('radio', { name: 'Yes' }).click();
   await expect(form.getByRole('radio', { name: 'Yes' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'tournament_form_filled');
+  await expectNoAxeViolations(page, 'the tournament form');
 
   // The second page: texts and both pictures.
   await form.getByRole('button', { name: 'Next' }).click();
@@ -298,6 +301,7 @@ test('an organiser creates a tournament and a social event through the wizard', 
     );
   }
   await shot(page, 'social_form_filled');
+  await expectNoAxeViolations(page, 'the social event form');
   await socialForm.getByRole('button', { name: 'Create Event' }).dblclick();
   await expect(page.getByText('Event Created Successfully!!')).toBeVisible({ timeout: 10_000 });
   const made = await createdEvents(request, headers);

@@ -45,7 +45,10 @@ export interface DateFieldProps {
   touched?: boolean;
 }
 
-/** A date that cannot be typed: the day or the hint "DD/MM/YY", and a calendar icon; a tap picks. */
+/**
+ * A date that cannot be typed: the day or the hint "DD/MM/YY", and a calendar icon; a tap picks.
+ * It is named by its caption followed by what it shows.
+ */
 export const DateField = observer(function DateField({
   label,
   controller,
@@ -54,11 +57,12 @@ export const DateField = observer(function DateField({
   touched = false,
 }: DateFieldProps) {
   const text = controller.text;
+  const shown = text === '' ? 'DD/MM/YY' : text;
   return (
     <button
       type="button"
       className={styles.field}
-      aria-label={label}
+      aria-label={`${label} ${shown}`}
       onClick={() => {
         void pickDateInto(controller, pickedDate);
         onTap?.();

@@ -173,6 +173,16 @@ describe('creating a social event', () => {
   });
 });
 
+describe('the chosen game', () => {
+  it('is dropped when another community is chosen, kept for the same one', () => {
+    fillForm();
+    social.setSelectedCommunity(CommunityModel.fromJson({ id: 9, name: 'Lagos Gamers' }));
+    expect(social.selectedGame?.id).toBe(3);
+    social.setSelectedCommunity(CommunityModel.fromJson({ id: 10, name: 'Abuja Gamers' }));
+    expect(social.selectedGame).toBeNull();
+  });
+});
+
 describe('the banner', () => {
   it('is kept when the picker is cancelled or fails, and cleared by clearPhoto', async () => {
     vi.mocked(pickImage).mockResolvedValueOnce(banner);
