@@ -54,6 +54,18 @@ describe('development paths', () => {
     });
   });
 
+  it('remove an event with what hangs on it, once', async () => {
+    const demo = await api.login();
+    const created = (await api.json('GET', '/event/created/', demo.access)).body as {
+      id: number;
+    }[];
+    const id = created[0].id;
+    expect((await api.json('DELETE', `/dev/events/${id}/`)).status).toBe(204);
+    expect((await api.json('GET', `/event/view/${id}/`, demo.access)).status).toBe(404);
+    expect((await api.json('DELETE', `/dev/events/${id}/`)).status).toBe(404);
+    expect((await api.json('DELETE', '/dev/events/x/')).status).toBe(400);
+  });
+
   it.each([
     ['127.0.0.1', true],
     ['127.4.5.6', true],

@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/require-await -- Fastify sends what an async handler returns */
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
+import { idParams, toId } from '../http/ids';
 import type { RequestLog } from '../request_log';
 
 /**
  * Development paths of the stand-in only: the mailbox (what a real server would have e-mailed to an
  * address, newest first), the request log (secrets masked) and the number of records a user has
- * made, for browser tests in another process.
+ * made, for browser tests in another process, which also remove the events they made, so the
+ * shared event list keeps its length for the journeys after them.
  */
 export function devRoutes(app: FastifyInstance, ctx: StandInContext, requestLog: RequestLog): void {
   app.get<{ Params: { email: string } }>('/dev/mailbox/:email/', async (request) =>
@@ -34,4 +36,15 @@ export function devRoutes(app: FastifyInstance, ctx: StandInContext, requestLog:
       teams: count(`SELECT count(*) AS n FROM teams WHERE owner_id IN (${byUser})`),
     };
   });
+
+  app.delete<{ Params: { id: string } }>(
+    '/dev/events/:id/',
+    { schema: { params: idParams('id') } },
+    async (request, reply) => {
+      const removed = ctx.db
+        .prepare('DELETE FROM events WHERE id = ?')
+        .run(toId(request.params.id));
+      return reply.code(removed.changes === 0 ? 404 : 204).send();
+    },
+  );
 }

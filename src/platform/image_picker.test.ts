@@ -1,3 +1,4 @@
+import { NotAnImageError } from './image_files';
 import { imagePickerInputTestId, pickImage } from './image_picker';
 
 function pickerInput(): HTMLInputElement {
@@ -44,15 +45,17 @@ describe('pickImage in a browser', () => {
   it.each([
     ['the user cancels', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
     ['no file is chosen', (input: HTMLInputElement) => choose(input, [])],
-    [
-      'the file is not an image',
-      (input: HTMLInputElement) =>
-        choose(input, [new File(['x'], 'a.pdf', { type: 'application/pdf' })]),
-    ],
   ])('returns null when %s', async (_name, act) => {
     const picking = pickImage('gallery');
     act(pickerInput());
     await expect(picking).resolves.toBeNull();
+  });
+
+  it('refuses a file that is not an image', async () => {
+    const picking = pickImage('gallery');
+    choose(pickerInput(), [new File(['x'], 'a.pdf', { type: 'application/pdf' })]);
+    await expect(picking).rejects.toBeInstanceOf(NotAnImageError);
+    expect(document.querySelector(`[data-testid="${imagePickerInputTestId}"]`)).toBeNull();
   });
 
   it('ends an unanswered pick when a new one starts', async () => {

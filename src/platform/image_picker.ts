@@ -1,6 +1,6 @@
 import type { MediaResult } from '@capacitor/camera';
+import { isImage, NotAnImageError } from './image_files';
 import { isNative } from './platform';
-import { log } from '../util/log';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -11,15 +11,9 @@ export interface PickedImage {
   previewUrl: string;
 }
 
-function isImage(file: Blob): boolean {
-  return file.type.startsWith('image/');
-}
-
-function picked(file: File): PickedImage | null {
-  if (!isImage(file)) {
-    log.debug('Image picker: ignored a file that is not an image', { type: file.type });
-    return null;
-  }
+/** The chosen file as a picked image; a file that is not an image fails with `NotAnImageError`. */
+function picked(file: File): PickedImage {
+  if (!isImage(file)) throw new NotAnImageError(file.type);
   return { file, name: file.name, previewUrl: URL.createObjectURL(file) };
 }
 
@@ -27,26 +21,27 @@ export const imagePickerInputTestId = 'image-picker-input';
 
 let pendingInput: HTMLInputElement | null = null;
 
-/** Asks the browser for one image through a file input; null when the user cancels. */
+/**
+ * Asks the browser for one image through a file input; null when the user cancels, a
+ * `NotAnImageError` when the chosen file is no image.
+ */
 function pickWithFileInput(source: ImageSource): Promise<PickedImage | null> {
   pendingInput?.dispatchEvent(new Event('cancel'));
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.dataset.testid = imagePickerInputTestId;
     input.style.display = 'none';
-    const finish = (image: PickedImage | null) => {
+    const finish = (file: File | undefined) => {
       input.remove();
       if (pendingInput === input) pendingInput = null;
-      resolve(image);
+      if (file !== undefined && !isImage(file)) reject(new NotAnImageError(file.type));
+      else resolve(file === undefined ? null : picked(file));
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file === undefined ? null : picked(file));
-    });
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish(input.files?.[0]));
+    input.addEventListener('cancel', () => finish(undefined));
     pendingInput = input;
     document.body.append(input);
     input.click();

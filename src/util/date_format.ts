@@ -93,3 +93,33 @@ export function formatDateRange(from: Date | null, to: Date | null): string {
     .map(formatShortDate)
     .join(' - ');
 }
+
+export const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+export const weekdayNames = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+/** "Friday, March 5, 2027": a day in full, as the date picker names it. */
+export function longDayName(day: CalendarDay): string {
+  const weekday = weekdayNames[new Date(day.year, day.month - 1, day.day).getDay()];
+  return `${weekday}, ${monthNames[day.month - 1]} ${day.day}, ${day.year}`;
+}

@@ -1,18 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
+import { uploadPicture } from './support/pictures';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
-
-/** A 1×1 PNG, as the gallery hands it to the app. */
-const picture = {
-  name: 'crest.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
 
 interface Records {
   posts: number;
@@ -55,15 +46,6 @@ async function openShell(page: Page): Promise<void> {
 async function openCreate(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** Picks the picture from the "gallery" through the box's "Click to upload". */
-async function uploadPicture(page: Page, box: Locator): Promise<void> {
-  await box.getByRole('button', { name: 'Click to upload' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Upload from gallery' }).click();
-  await (await chooser).setFiles(picture);
-  await expect(box.getByRole('button', { name: 'Cancel' })).toBeVisible();
 }
 
 /** A double tap on the submit button, then the success page. */

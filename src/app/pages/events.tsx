@@ -3,7 +3,11 @@ import type { EventModel } from '../../data/model/events_model';
 import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
-export const createEventPage = placeholderPage('Create Event');
+const createEvent = onDemand(() =>
+  import('../../ui/events/create_event/create_event').then((m) => m.CreateEvent),
+);
+/** The event creation wizard: a tournament or a social event. */
+export const createEventPage = () => createEvent({});
 export const accountTournamentDetailPage = (_event: EventModel) => placeholderPage('Tournament');
 export const socialEventDetailsPage = (_event: EventModel) => placeholderPage('Social Event');
 /** The participants and waiting list of a tournament of players. */

@@ -1,5 +1,7 @@
 import { pickImage } from '../../platform/image_picker';
-import { pickImageFrom } from './image_picking';
+import { NotAnImageError } from '../../platform/image_files';
+import { spySnackbar } from '../../test/app_services';
+import { notAnImageText, pickImageFrom } from './image_picking';
 
 vi.mock('../../platform/image_picker', () => ({ pickImage: vi.fn() }));
 
@@ -11,5 +13,12 @@ describe('pickImageFrom', () => {
   ])('gives %s as %j', async (_, answer, result) => {
     vi.mocked(pickImage).mockImplementation(answer as typeof pickImage);
     await expect(pickImageFrom('gallery')).resolves.toEqual(result);
+  });
+
+  it('tells the user when the chosen file is not a picture', async () => {
+    const snackbar = spySnackbar();
+    vi.mocked(pickImage).mockRejectedValue(new NotAnImageError('application/pdf'));
+    await expect(pickImageFrom('gallery')).resolves.toBeNull();
+    expect(snackbar).toHaveBeenCalledWith(notAnImageText);
   });
 });

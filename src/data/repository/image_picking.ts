@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { NotAnImageError } from '../../platform/image_files';
 import type { ImageSource, PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
@@ -6,11 +7,12 @@ import { log } from '../../util/log';
 /** The largest picture the upload forms send. */
 export const maxUploadBytes = 4 * 1024 * 1024;
 export const tooLargeText = 'This picture is over 4MB: choose a smaller one.';
+export const notAnImageText = 'This file is not a picture: choose an image file.';
 
 /**
- * One picture from the camera or the gallery for an image field: null when the user cancels or
- * the platform picker fails or cannot be loaded (that is only logged), so the field keeps what it
- * held.
+ * One picture from the camera or the gallery for an image field: null when the user cancels, when
+ * the chosen file is no image (the snackbar says so) or when the platform picker fails or cannot
+ * be loaded (that is only logged), so the field keeps what it held.
  */
 export async function pickImageFrom(source: ImageSource): Promise<PickedImage | null> {
   try {
@@ -18,7 +20,8 @@ export async function pickImageFrom(source: ImageSource): Promise<PickedImage | 
     const { pickImage } = await import('../../platform/image_picker');
     return await pickImage(source);
   } catch (error) {
-    log.debug('Image picker failed', error);
+    if (error instanceof NotAnImageError) new Helpers().showCustomSnackbar(notAnImageText);
+    else log.debug('Image picker failed', error);
     return null;
   }
 }

@@ -23,6 +23,7 @@ interface FillBoxProps {
   onTap?: () => void;
   className?: string;
   busy?: boolean;
+  pressed?: boolean;
   children: ReactNode;
 }
 
@@ -36,6 +37,7 @@ function FillBox({
   onTap,
   className,
   busy,
+  pressed,
   children,
 }: FillBoxProps) {
   const style: CSSProperties = {
@@ -53,6 +55,7 @@ function FillBox({
       onClick={onTap}
       disabled={onTap === undefined}
       aria-busy={busy}
+      aria-pressed={pressed}
     >
       {children}
     </button>
@@ -122,6 +125,8 @@ export interface CustomFillButtonOptionProps {
   text?: string;
   onTap?: () => void;
   borderRadius?: CornerRadii;
+  /** Whether this choice is the chosen one, for assistive technology. */
+  pressed?: boolean;
 }
 
 const transparent: Color = 0x00000000;
@@ -135,6 +140,7 @@ export function CustomFillButtonOption({
   text = '',
   onTap,
   borderRadius = 30,
+  pressed,
 }: CustomFillButtonOptionProps) {
   return (
     <FillBox
@@ -144,6 +150,7 @@ export function CustomFillButtonOption({
       borderColor={borderColor}
       borderRadius={borderRadius}
       onTap={onTap}
+      pressed={pressed}
       className={styles.option}
     >
       <CustomText text={text} size={16} color={textColor} textAlign="start" />

@@ -72,6 +72,25 @@ describe('GameDropdown', () => {
     expect(value.get()).toBe(fortnite);
   });
 
+  it('opens on the stored game and, given onCleared, clears it with the field', async () => {
+    const value = observable.box<GamePlayed | null>(apex, { deep: false });
+    render(
+      <GameDropdown
+        chosenGame={value}
+        gameList={[fortnite, apex]}
+        onCleared={() => value.set(null)}
+      />,
+    );
+    expect(screen.getByRole('combobox', { name: 'Select Game' })).toHaveTextContent('Apex Legends');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear game' }));
+    expect(value.get()).toBeNull();
+    await openList();
+    await userEvent.click(screen.getByRole('option', { name: 'Fortnite' }));
+    await openList();
+    await userEvent.click(screen.getByRole('option', { name: 'Fortnite' }));
+    expect(value.get()).toBeNull();
+  });
+
   it('narrows the list to names holding the typed letters, in any case', async () => {
     render(<GameDropdown chosenGame={chosen()} gameList={[fortnite, apex, valorant]} />);
     await openList();

@@ -15,6 +15,8 @@ export interface GameDropdownProps {
   chosenGame: ReactiveValue<GamePlayed | null>;
   /** The games offered; all games when absent. */
   gameList?: readonly GamePlayed[];
+  /** Runs when the user clears the field; without it the stored game stays as it is. */
+  onCleared?: () => void;
 }
 
 export const nameOf = (game: GamePlayed) => game.name ?? '';
@@ -45,6 +47,7 @@ function GameRow({ game }: { game: GamePlayed }) {
 export const GameDropdown = observer(function GameDropdown({
   chosenGame,
   gameList,
+  onCleared,
 }: GameDropdownProps) {
   const gamesRepository = useController(GamesRepository, () => new GamesRepository());
   const [choice, setChoice] = useState<GamePlayed | null>(() => chosenGame.get());
@@ -54,6 +57,7 @@ export const GameDropdown = observer(function GameDropdown({
     const next = game !== null && choice !== null && sameGame(game, choice) ? null : game;
     setChoice(next);
     if (next !== null) chosenGame.set(next);
+    else onCleared?.();
   };
 
   return (
@@ -85,7 +89,10 @@ export const GameDropdown = observer(function GameDropdown({
             type="button"
             className={styles.clear}
             aria-label="Clear game"
-            onClick={() => setChoice(null)}
+            onClick={() => {
+              setChoice(null);
+              onCleared?.();
+            }}
           >
             <CloseIcon size={18} color={appColor.hint} />
           </button>

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { GameMode, GamePlayed } from '../../data/model/player_model';
 import type { MultiSelectController } from '../../kit/multi_select_controller';
 import { appColor } from '../../util/app_color';
-import { ArrowDropDownIcon, CheckIcon, CloseIcon } from './icons';
+import { ArrowDropDownIcon, CloseIcon } from './icons';
+import { PickerTextRow } from './picker_text_row';
 import type { ReactiveValue } from './reactive_value';
 import styles from './picker.module.css';
 
@@ -54,14 +55,7 @@ export const GameModeDropDown = observer(function GameModeDropDown({
           <Combobox.Positioner className={styles.positioner} sideOffset={4}>
             <Combobox.Popup className={styles.popup} aria-label="Game modes">
               <Combobox.List className={styles.list}>
-                {(id: number) => (
-                  <Combobox.Item key={id} value={id} className={styles.row}>
-                    <span className={styles.rowText}>{nameOf(id)}</span>
-                    <Combobox.ItemIndicator className={styles.check}>
-                      <CheckIcon size={20} color={appColor.primary} />
-                    </Combobox.ItemIndicator>
-                  </Combobox.Item>
-                )}
+                {(id: number) => <PickerTextRow key={id} value={id} text={nameOf(id)} />}
               </Combobox.List>
             </Combobox.Popup>
           </Combobox.Positioner>

@@ -297,3 +297,39 @@ export function TvIcon(props: IconProps) {
     </Icon>
   );
 }
+
+export function TagIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M3 12.2V4a1 1 0 0 1 1-1h8.2a1 1 0 0 1 .7.3l8 8a1 1 0 0 1 0 1.4l-8.2 8.2a1 1 0 0 1-1.4 0l-8-8a1 1 0 0 1-.3-.7Z" />
+      <circle cx="8" cy="8" r="1.5" />
+    </Icon>
+  );
+}
+
+export function ClockIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </Icon>
+  );
+}
+
+export function ArrowUpIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <path d="M6 15l6-6 6 6" />
+    </Icon>
+  );
+}
+
+/** A radio mark: a ring, filled in its centre while `checked`. */
+export function RadioIcon({ checked, ...props }: IconProps & { checked: boolean }) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      {checked && <circle cx="12" cy="12" r="4.5" fill="currentColor" />}
+    </Icon>
+  );
+}

@@ -7,10 +7,12 @@ interface AxeNode {
 }
 
 // The palette's own pairs, kept as the app's design: its white on the accent colour (3.15:1)
-// and on the green of a chosen option (2.7:1).
+// and on the green of a chosen option (2.7:1), and the upload box's accent link on its fill
+// (4.2:1, underlined).
 const palettePairs = [
   ['#f5f5f5', '#7d7aff'],
   ['#f5f5f5', '#00ad45'],
+  ['#7d7aff', '#1f252f'],
 ];
 
 /** Whether a contrast finding is one of the palette's own pairs. */

@@ -16,15 +16,18 @@ export interface EventCreation {
 
 /**
  * Creates a social event or a tournament. The outcome is the host's `createEventStatus`, the
- * success page (which, once left, reloads all events and runs `clear`) or the error toast.
+ * success page (which, once left, reloads all events and runs `clear`) or the error toast. While
+ * one runs, another does nothing.
  */
-export function createEvent({
+export async function createEvent({
   session,
   host,
   send,
   clear,
   handleError,
 }: EventCreation): Promise<void> {
+  // One tap, one event: a creation that is running ignores further taps.
+  if (host.createEventStatus === 'loading') return;
   return runCreation({
     session,
     setStatus: host.setCreateEventStatus,

@@ -59,7 +59,8 @@ beforeEach(() => {
 /** The demo user's community, which the demo user organises. */
 const lagosLeague = () =>
   m.community.CommunityModel.fromJson({ id: 1, name: 'Lagos Gaming League' });
-const codm = () => m.player.GamePlayed.fromJson({ id: 1 });
+const codm = () =>
+  m.player.GamePlayed.fromJson({ id: 1, game_modes: [{ id: 1 }, { id: 2 }, { id: 3 }] });
 
 async function created(name: string): Promise<EventModel> {
   await events.getCreatedEvents();

@@ -59,6 +59,8 @@ export class EventRepository {
   readonly myEvent = observable.array<EventModel>([], { deep: false });
   readonly createdEvents = observable.array<EventModel>([], { deep: false });
   currency = '';
+  /** The code of the currency chosen in a form, "" until one is. */
+  currencyCode = '';
   readonly searchedEvent = observable.array<EventModel>([], { deep: false });
   readonly currencySymbols: ReadonlyMap<string, string> = currencySymbols;
   /** True until the first event search ends, and while one runs. */
@@ -154,6 +156,12 @@ export class EventRepository {
 
   setCurrency(symbol: string): void {
     this.currency = symbol;
+  }
+
+  /** Chooses the currency of `code` (its symbol becomes `currency`), so the pickers can show it. */
+  chooseCurrency(code: string): void {
+    this.currencyCode = code;
+    this.currency = this.currencySymbols.get(code) ?? '';
   }
 
   setCreateEventStatus(status: CreateEventStatus): void {
@@ -278,5 +286,5 @@ export function eventController(): EventRepository {
 /** What the social-event and tournament forms use of the event controller. */
 export type EventFormHost = Pick<
   EventRepository,
-  'currency' | 'setCreateEventStatus' | 'getAllEvents'
+  'currency' | 'createEventStatus' | 'setCreateEventStatus' | 'getAllEvents'
 >;

@@ -1,4 +1,4 @@
-import { capitalizeFirst, required, withScheme } from './form_values';
+import { capitalizeFirst, checkedLink, required, withScheme } from './form_values';
 
 describe('withScheme', () => {
   it.each([
@@ -7,10 +7,28 @@ describe('withScheme', () => {
     ['HTTP://brackets.gg/cup', 'HTTP://brackets.gg/cup'],
     ['  https://brackets.gg  ', 'https://brackets.gg'],
     ['httpsbrackets.gg', 'https://httpsbrackets.gg'],
+    ['ftp://files.example.com/cup', 'ftp://files.example.com/cup'],
+    ['localhost:8080/cup', 'https://localhost:8080/cup'],
     ['', 'https://'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(withScheme(typed)).toBe(sent);
   });
+});
+
+describe('checkedLink', () => {
+  it.each([
+    ['brackets.gg/cup', 'https://brackets.gg/cup'],
+    ['http://www.brackets.gg/cup', 'http://www.brackets.gg/cup'],
+  ])('sends %j as %j', (typed, sent) => {
+    expect(checkedLink(typed, 'Bad link')).toBe(sent);
+  });
+
+  it.each(['', '   ', 'not a link', 'javascript://alert(1)', 'brackets'])(
+    'refuses %j with the message',
+    (typed) => {
+      expect(() => checkedLink(typed, 'Bad link')).toThrow('Bad link');
+    },
+  );
 });
 
 describe('the small form steps', () => {

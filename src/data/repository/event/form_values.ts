@@ -1,4 +1,5 @@
 /** Small steps the event controllers share when they build a request or read its reply. */
+import { Validator } from '../../../util/validator';
 
 /** The prefix of the error toast's fixed texts in the social-event and tournament controllers. */
 export const eventErrorPrefix = 'Event like: ';
@@ -9,12 +10,19 @@ export function required<T>(value: T | null | undefined, message: string): T {
   return value;
 }
 
-const scheme = /^https?:\/\//i;
+const scheme = /^[a-z][a-z0-9+.-]*:\/\//i;
 
-/** The link with "https://" in front, unless it already starts with a web scheme. */
+/** The link with "https://" in front, unless a scheme ("http://", "ftp://") is typed already. */
 export function withScheme(link: string): string {
   const trimmed = link.trim();
   return scheme.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+/** The link with its scheme (`withScheme`); one that is not a web address fails with `message`. */
+export function checkedLink(typed: string, message: string): string {
+  const link = withScheme(typed);
+  if (Validator.isLink(link) !== undefined) throw new Error(message);
+  return link;
 }
 
 /** The text with its first letter upper case. */

@@ -52,7 +52,7 @@ function fillForm(): void {
   social.startTimeController.setText('5:08 PM');
   social.endTimeController.setText('7:30 PM');
   social.venueController.setText('Yaba');
-  social.linkController.setText('meet.example/up');
+  social.linkController.setText('meet.example.com/up');
   social.hashtagController.setText('#meetup');
 }
 
@@ -76,7 +76,7 @@ describe('creating a social event', () => {
       ['start_date', '2024-06-01'],
       ['end', '2024-06-01T19:30'],
       ['venue', 'Yaba'],
-      ['link', 'meet.example/up'],
+      ['link', 'https://meet.example.com/up'],
       ['hashtag', '#meetup'],
       ['event_type', 'social'],
     ]);
@@ -137,7 +137,22 @@ describe('creating a social event', () => {
     [
       'an empty start time',
       () => social.startTimeController.clear(),
+      'Please pick the start and end time',
+    ],
+    [
+      'an empty end time',
+      () => social.endTimeController.clear(),
+      'Please pick the start and end time',
+    ],
+    [
+      'an unreadable time',
+      () => social.endTimeController.setText('7:30'),
       'Event like: Internal server error, contact admin!',
+    ],
+    [
+      'a link that is no address',
+      () => social.linkController.setText('meet up'),
+      'Please enter a valid event link',
     ],
     ['no community', () => social.setSelectedCommunity(null), 'Choose the organising community'],
     ['no game', () => social.setSelectedGame(null), 'Choose a game'],
@@ -155,6 +170,16 @@ describe('creating a social event', () => {
     server.use(http.all(ApiLink.baseurl + createPath, () => HttpResponse.error()));
     await social.createSocialEvent();
     expect(toast.message).toBe('Event like: No internet connection!');
+  });
+});
+
+describe('the chosen game', () => {
+  it('is dropped when another community is chosen, kept for the same one', () => {
+    fillForm();
+    social.setSelectedCommunity(CommunityModel.fromJson({ id: 9, name: 'Lagos Gamers' }));
+    expect(social.selectedGame?.id).toBe(3);
+    social.setSelectedCommunity(CommunityModel.fromJson({ id: 10, name: 'Abuja Gamers' }));
+    expect(social.selectedGame).toBeNull();
   });
 });
 

@@ -17,10 +17,10 @@ import {
   signInController,
   type SignInSession,
 } from '../content_requests';
-import { pickImageInto } from '../image_picking';
+import { maxUploadBytes, pickImageInto } from '../image_picking';
 import { createEvent } from './event_creation';
 import { eventController, type EventFormHost } from './event_repository';
-import { capitalizeFirst, eventErrorPrefix, required } from './form_values';
+import { capitalizeFirst, checkedLink, eventErrorPrefix, required } from './form_values';
 import { replyText } from '../content_requests';
 
 /**
@@ -80,7 +80,9 @@ export class SocialEventRepository {
     );
   }
 
+  /** Another community drops the game, which was chosen among the earlier one's. */
   setSelectedCommunity(community: CommunityModel | null): void {
+    if (community?.id !== this.selectedCommunity?.id) this.selectedGame = null;
     this.selectedCommunity = community;
   }
 
@@ -101,8 +103,8 @@ export class SocialEventRepository {
       session: this.auth,
       host: this.eventRepository,
       send: () => {
-        const form = this.form();
-        return sendSignedIn(this.auth, this.createUrl(), { method: 'POST', form });
+        const url = this.createUrl();
+        return sendSignedIn(this.auth, url, { method: 'POST', form: this.form() });
       },
       clear: this.clear,
       handleError: this.handleError,
@@ -157,7 +159,7 @@ export class SocialEventRepository {
   }
 
   private pickCover(source: ImageSource): Promise<void> {
-    return pickImageInto(source, (image) => (this.eventCoverImage = image));
+    return pickImageInto(source, (image) => (this.eventCoverImage = image), maxUploadBytes);
   }
 
   private createUrl(): string {
@@ -166,8 +168,13 @@ export class SocialEventRepository {
     );
   }
 
-  /** The form's fields in the server's order; a time that does not read fails as a format error. */
+  /**
+   * The form's fields in the server's order. A missing time or an invalid link fails with its
+   * message; a time that does not read fails as a format error.
+   */
   private form(): FormPart[] {
+    if (this.startTimeController.text === '' || this.endTimeController.text === '')
+      throw new Error('Please pick the start and end time');
     const start = formatTime24(parseTime12(this.startTimeController.text));
     const end = formatTime24(parseTime12(this.endTimeController.text));
     const game = required(this.selectedGame, 'Choose a game');
@@ -184,7 +191,10 @@ export class SocialEventRepository {
       { name: 'start_date', value: day },
       { name: 'end', value: `${day}T${end}` },
       { name: 'venue', value: this.venueController.text },
-      { name: 'link', value: this.linkController.text },
+      {
+        name: 'link',
+        value: checkedLink(this.linkController.text, 'Please enter a valid event link'),
+      },
       { name: 'hashtag', value: this.hashtagController.text },
       { name: 'event_type', value: 'social' },
       ...pictureParts([['banner', this.eventCoverImage]]),

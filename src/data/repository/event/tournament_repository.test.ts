@@ -43,12 +43,13 @@ beforeEach(() => {
 });
 
 const createPath = 'event/9/create/event/';
+const modesOfGame = [{ id: 2 }, { id: 4 }, { id: 7 }];
 
 /** Everything the tournament form needs, with the images picked through the picker. */
 async function fillForm(): Promise<void> {
   runInAction(() => {
     tournament.setSelectedCommunity(CommunityModel.fromJson({ id: 9 }));
-    tournament.setSelectedGame(GamePlayed.fromJson({ id: 3 }));
+    tournament.setSelectedGame(GamePlayed.fromJson({ id: 3, game_modes: modesOfGame }));
     tournament.setTournamentType('solo');
   });
   const texts: [keyof TournamentRepository, string][] = [
@@ -135,7 +136,7 @@ describe('creating a tournament', () => {
   it.each([
     ['https://brackets.gg/lagos', 'https://brackets.gg/lagos'],
     ['Http://brackets.gg/lagos', 'Http://brackets.gg/lagos'],
-    ['brackets.gg/https://x', 'https://brackets.gg/https://x'],
+    ['ftp://brackets.gg/lagos', 'ftp://brackets.gg/lagos'],
   ])('sends the link %j as %j, never with the scheme twice', async (typed, sent) => {
     answer(createPath, { status: 201, body: {} });
     await fillForm();
@@ -190,6 +191,76 @@ describe('creating a tournament', () => {
     expect(seen).toHaveLength(0);
     expect(events.createEventStatus).toBe('error');
     expect(toast.message).toMatch(/^(Choose|Upload) /);
+  });
+});
+
+describe('values a form no longer shows are not sent', () => {
+  const modesSent = () => fields().filter(([name]) => String(name).startsWith('game_mode'));
+
+  it('drops the modes when another game is chosen, and the game when another community is', async () => {
+    await fillForm();
+    tournament.gameModeController.setSelected([4, 7]);
+    tournament.setSelectedGame(GamePlayed.fromJson({ id: 3, game_modes: modesOfGame }));
+    expect(tournament.gameModeController.selected).toEqual([4, 7]);
+    tournament.setSelectedGame(GamePlayed.fromJson({ id: 5, game_modes: [{ id: 9 }] }));
+    expect(tournament.gameModeController.selected).toEqual([]);
+    tournament.setSelectedCommunity(CommunityModel.fromJson({ id: 9 }));
+    expect(tournament.selectedGame?.id).toBe(5);
+    tournament.setSelectedCommunity(CommunityModel.fromJson({ id: 10 }));
+    expect(tournament.selectedGame).toBeNull();
+  });
+
+  it('never sends a chosen mode that is not one of the chosen game’s', async () => {
+    answer(createPath, { status: 201, body: {} });
+    await fillForm();
+    tournament.gameModeController.setSelected([4, 99, 2]);
+    await tournament.createTournament();
+    expect(modesSent()).toEqual([
+      ['game_mode[0]', '4'],
+      ['game_mode[1]', '2'],
+    ]);
+  });
+
+  it('empties the rank type together with its text', async () => {
+    answer(createPath, { status: 201, body: {} });
+    answer('event/view/', { body: { results: [] } });
+    await fillForm();
+    tournament.setRankType('Ranked');
+    await tournament.createTournament();
+    navigation.back();
+    await vi.waitFor(() => expect(tournament.rankTypeController.text).toBe(''));
+    expect(tournament.rankType).toBeNull();
+  });
+});
+
+describe('one creation at a time', () => {
+  it('ignores a second tap while the first creation runs', async () => {
+    answer(createPath, { status: 201, body: {} });
+    await fillForm();
+    await Promise.all([tournament.createTournament(), tournament.createTournament()]);
+    expect(seen).toHaveLength(1);
+    expect(events.createEventStatus).toBe('success');
+  });
+
+  it('refuses a bracket link that is no address before sending', async () => {
+    await fillForm();
+    tournament.tournamentLinkController.setText('my brackets');
+    await tournament.createTournament();
+    expect(seen).toHaveLength(0);
+    expect(toast.message).toBe('Please enter a valid bracket link');
+  });
+
+  it('refuses a picture over 4MB with a message and keeps the one picked', async () => {
+    await fillForm();
+    const huge = new File([new Uint8Array(4 * 1024 * 1024 + 1)], 'huge.png', { type: 'image/png' });
+    vi.mocked(pickImage).mockResolvedValueOnce({
+      file: huge,
+      name: 'huge.png',
+      previewUrl: 'blob:h',
+    });
+    await tournament.pickImageFromGallery('image');
+    expect(tournament.eventProfileImage).toBe(picture);
+    expect(snackbar).toHaveBeenCalledWith('This picture is over 4MB: choose a smaller one.');
   });
 });
 

@@ -32,11 +32,11 @@ import {
   type ContentRequest,
   type SignInSession,
 } from '../content_requests';
-import { pickImageInto } from '../image_picking';
+import { maxUploadBytes, pickImageInto } from '../image_picking';
 import { createEvent } from './event_creation';
 import { eventController, type EventFormHost } from './event_repository';
 import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
-import { eventErrorPrefix, required, withScheme } from './form_values';
+import { checkedLink, eventErrorPrefix, required, withScheme } from './form_values';
 import { replyText } from '../content_requests';
 import { flagOfTap, type TournamentFlag } from './tournament_field_flags';
 
@@ -44,6 +44,11 @@ export type WaitlistAction = 'accept' | 'reject';
 
 /** Whose registration is taken back: a player profile, a team or a user. */
 export type LeaveKind = Parameters<typeof ApiLink.unregisterForEvent>[1];
+
+/** Two records are the same one: both absent, or both with the same id. */
+function sameId(a: { id: number | null } | null, b: { id: number | null } | null): boolean {
+  return a === b || (a !== null && b !== null && a.id !== null && a.id === b.id);
+}
 
 function snack(message: string): void {
   new Helpers().showCustomSnackbar(message);
@@ -112,6 +117,8 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   selectedCommunity: CommunityModel | null = null;
   participantCount = 1;
   pickedDate: DateValue | null = null;
+  /** On for a moment after the community changes, while its games are shown anew. */
+  communityGamesLoading = false;
 
   tournamentLinkTapped = false;
   gameTapped = false;
@@ -180,12 +187,20 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     this[flag] = value;
   }
 
+  /** Another community drops the game and its modes, which were chosen among the earlier one's. */
   setSelectedCommunity(community: CommunityModel | null): void {
+    if (!sameId(community, this.selectedCommunity)) this.setSelectedGame(null);
     this.selectedCommunity = community;
   }
 
+  /** Another game drops the chosen modes, which were the earlier game's. */
   setSelectedGame(game: GamePlayed | null): void {
+    if (!sameId(game, this.selectedGame)) this.gameModeController.clear();
     this.selectedGame = game;
+  }
+
+  setCommunityGamesLoading(loading: boolean): void {
+    this.communityGamesLoading = loading;
   }
 
   setTournamentType(type: string | null): void {
@@ -267,6 +282,8 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
       this.rankTypeController,
     ])
       field.clear();
+    // The rank picker shows its value: it empties with its text.
+    this.rankType = null;
   }
 
   /** The picture's upload box, following `eventProfileImage`. */
@@ -463,10 +480,14 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   }
 
   private pickInto(source: ImageSource, kind: string): Promise<void> {
-    return pickImageInto(source, (image) => {
-      if (kind === 'image') this.eventProfileImage = image;
-      else this.eventCoverImage = image;
-    });
+    return pickImageInto(
+      source,
+      (image) => {
+        if (kind === 'image') this.eventProfileImage = image;
+        else this.eventCoverImage = image;
+      },
+      maxUploadBytes,
+    );
   }
 
   private money(field: TextController): string {
@@ -479,9 +500,17 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     const game = required(this.selectedGame, 'Choose a game');
     const picture = required(this.eventProfileImage, 'Upload the tournament picture');
     const banner = required(this.eventCoverImage, 'Upload the tournament banner');
+    const link = checkedLink(
+      this.tournamentLinkController.text,
+      'Please enter a valid bracket link',
+    );
+    // Only modes of the game chosen now; an earlier game's modes are never sent.
+    const modes = this.gameModeController.selected.filter((modeId) =>
+      game.gameModes.some((mode) => mode.id === modeId),
+    );
     return [
       { name: 'name', value: this.tournamentNameController.text },
-      { name: 'link', value: withScheme(this.tournamentLinkController.text) },
+      { name: 'link', value: link },
       { name: 'knockout_type', value: this.knockoutTypeController.text },
       { name: 'rank_type', value: this.rankTypeController.text },
       { name: 'reg_start', value: this.regDateController.text },
@@ -501,7 +530,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
       { name: 'hashtag', value: this.tournamentHashtagController.text },
       { name: 'tournament_type', value: tournamentType },
       { name: 'igames', value: String(game.id) },
-      ...this.gameModeController.selected.map((modeId, i) => ({
+      ...modes.map((modeId, i) => ({
         name: `game_mode[${i}]`,
         value: String(modeId),
       })),

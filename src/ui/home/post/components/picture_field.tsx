@@ -10,6 +10,8 @@ export interface PictureFieldProps {
   clear: () => void;
   /** The image-choice dialog's message ("Upload your team cover picture"). */
   message: string;
+  /** The image-choice dialog's title, when not "Select your image". */
+  title?: string;
   /** The address of the picture already stored, shown while nothing is picked. */
   current?: string | null;
 }
@@ -18,15 +20,17 @@ export interface PictureFieldProps {
  * The upload box of a form's picture: "Cancel" clears the pick at once, "Click to upload" asks
  * for a source; a picture over 4MB is refused before anything is sent.
  */
-export function PictureField({ image, store, clear, message, current }: PictureFieldProps) {
+export function PictureField({ image, store, clear, message, title, current }: PictureFieldProps) {
   const onTap = () => {
     if (image() !== null) {
       clear();
       return;
     }
-    void showImageChoiceDialog(message, (source) => {
-      void pickImageInto(source, store, maxUploadBytes);
-    });
+    void showImageChoiceDialog(
+      message,
+      (source) => void pickImageInto(source, store, maxUploadBytes),
+      title,
+    );
   };
   return <UploadBox image={image} onTap={onTap} current={current} />;
 }
