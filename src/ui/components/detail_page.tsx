@@ -141,7 +141,7 @@ export function CountRow({ counts }: { counts: readonly Count[] }) {
 /** A count over its label; a spinner while the count is unknown. */
 export function ProfileMetric({ label, value }: Count) {
   return (
-    <span className={styles.count}>
+    <span className={styles.count} role="group" aria-label={label}>
       <span className={styles.countValue}>
         {value === null || value === undefined ? (
           <ButtonLoader />
