@@ -53,7 +53,7 @@ export const TeamPlayersList = observer(function TeamPlayersList({ team }: { tea
         {rosters?.map((roster, index) => (
           <ExpandablePanel
             key={roster.id ?? index}
-            label={roster.game?.name ?? 'Roster'}
+            label={`${capitalizeWords(roster.game?.name ?? '')} roster`}
             header={<RosterHeader game={roster.game} />}
             open={!closed.has(index)}
             onToggle={() => toggle(index)}
