@@ -273,3 +273,46 @@ test.describe('the games a community covers', () => {
     await page.context().close();
   });
 });
+
+test.describe('what the server may send', () => {
+  test('long right-to-left names stay on screen; a record that does not load shows the error view', async ({
+    browser,
+    request,
+  }) => {
+    const owner = await member(browser, request);
+    const name = 'فريق النسور الذهبية للرياضات الإلكترونية والبطولات الكبرى في إفريقيا';
+    await newGroup(request, owner, '/team/create/', name);
+    const page = await openShell(browser, owner);
+    await openCard(page, 'Trending Teams', name);
+    const teamPage = topPage(page).getByRole('main', { name: 'Team' });
+    const title = teamPage.getByText(name, { exact: true });
+    await expect(title).toBeVisible({ timeout: 10_000 });
+    const box = (await title.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+    await shot(page, 'team_rtl');
+    await teamPage.getByRole('button', { name: 'Squad' }).click();
+    const squad = topPage(page).getByRole('main', { name: 'Squad' });
+    const bar = (await squad.getByText(name).boundingBox())!;
+    expect(bar.x + bar.width).toBeLessThanOrEqual(412);
+    await shot(page, 'roster_rtl');
+    await squad.getByRole('button', { name: 'Back' }).click();
+    await teamPage.getByRole('button', { name: 'Back' }).first().click();
+
+    await page.route('**/extra/community/*/data/**', (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }),
+    );
+    const communities = page
+      .getByRole('main', { name: 'Community' })
+      .getByRole('region', { name: 'Trending Communities' });
+    const first = (await communities.getByRole('article').first().getAttribute('aria-label'))!;
+    await openCard(page, 'Trending Communities', first);
+    await expect(topPage(page).getByRole('alert')).toHaveText('Error occurred, try again!', {
+      timeout: 10_000,
+    });
+    await shot(page, 'community_error');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Community' })).toBeVisible();
+    await page.context().close();
+  });
+});

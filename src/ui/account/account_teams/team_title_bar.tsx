@@ -22,13 +22,15 @@ export function TeamTitleBar({
         <OtherImage imageUrl={team.profilePicture} size={40} />
       </span>
       <h1 className={styles.texts}>
-        <CustomText
-          text={team.name ?? ''}
-          size={16}
-          fontFamily="InterSemiBold"
-          maxLines={1}
-          overflow="ellipsis"
-        />
+        <span dir="auto" className={styles.name}>
+          <CustomText
+            text={team.name ?? ''}
+            size={16}
+            fontFamily="InterSemiBold"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </span>
         <CustomText text={subtitle} size={14} color={withOpacity(appColor.text, 0.5)} />
       </h1>
     </header>
