@@ -172,9 +172,7 @@ test.describe('a team owner and its players', () => {
     await openCard(page, 'Trending Teams', teamName);
     await topPage(page).getByRole('button', { name: 'Squad' }).click();
     const squad = topPage(page).getByRole('main', { name: 'Squad' });
-    await expect(squad.getByText('COD IGN').or(squad.getByText(/ IGN$/))).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect(squad.getByText('CODM IGN')).toBeVisible({ timeout: 10_000 });
     await shot(page, 'roster_empty');
     await squad.getByRole('button', { name: 'Add player to roster' }).click();
     const addForm = topPage(page).getByRole('main', { name: 'Add Player to Roster' });
