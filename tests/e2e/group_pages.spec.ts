@@ -263,11 +263,14 @@ test.describe('the games a community covers', () => {
     await expect(list.getByRole('article')).toHaveCount(1);
     await shot(page, 'games_covered_one');
     await list.getByRole('button', { name: 'Back' }).click();
-    await expect(
-      topPage(page)
-        .getByRole('list', { name: 'Games Covered' })
-        .getByRole('article', { name: 'Free Fire' }),
-    ).toBeVisible({ timeout: 10_000 });
+    const strip = topPage(page).getByRole('list', { name: 'Games Covered' });
+    await expect(strip.getByRole('article', { name: 'Free Fire' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await strip.scrollIntoViewIfNeeded();
+    await shot(page, 'community_games_strip');
+    await topPage(page).getByText('Join our Community:').scrollIntoViewIfNeeded();
+    await shot(page, 'community_page_end');
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import { Select } from '@base-ui/react/select';
 import { appColor } from '../../util/app_color';
 import { ArrowDropDownIcon, CheckIcon } from './icons';
+import own from './choice_dropdown.module.css';
 import styles from './picker.module.css';
 
 export interface ChoiceDropdownProps<T> {
@@ -31,7 +32,7 @@ export function ChoiceDropdown<T>({
     >
       <div className={styles.field}>
         <Select.Trigger className={styles.trigger} aria-label={label}>
-          <Select.Value>
+          <Select.Value className={own.valueBox}>
             {(item: T | null) =>
               item === null ? (
                 <span className={styles.hint}>{hint}</span>
