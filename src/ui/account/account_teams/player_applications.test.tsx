@@ -65,7 +65,9 @@ describe('PlayerApplication', () => {
     const snackbar = spySnackbar();
     await openList({ body: [application(1, 'ann'), application(2, 'bo')] });
     fireEvent.click(list().getByRole('button', { name: /^ann/ }));
-    const screenOf = within(await screen.findByRole('main', { name: 'Application' }));
+    // The application's script loads at its first showing.
+    const opened = await screen.findByRole('main', { name: 'Application' }, { timeout: 5000 });
+    const screenOf = within(opened);
     return { snackbar, screenOf };
   }
 
