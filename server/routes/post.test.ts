@@ -62,7 +62,7 @@ describe('reading posts', () => {
     expect((await api.json('GET', '/post/view/99999', demo.access)).status).toBe(404);
   });
 
-  it('lists the posts of a user, a community and an event', async () => {
+  it('lists the posts of a user, a community, a team and an event', async () => {
     const byUser = (await api.json('GET', `/post/authored/?pk=${ada.id}&group=user`, demo.access))
       .body as Post[];
     expect(byUser.every((post) => post.author.id === ada.id)).toBe(true);
@@ -71,8 +71,15 @@ describe('reading posts', () => {
     expect(byCommunity.every((post) => post.community.id === 1)).toBe(true);
     const byEvent = await api.json('GET', '/post/filter_posts/?tags__event_id=1', demo.access);
     expect(byEvent.status).toBe(200);
-    expect((await api.json('GET', '/post/authored/?pk=1&group=team', demo.access)).status).toBe(
+    const byTeam = (await api.json('GET', '/post/authored/?pk=1&group=team', demo.access))
+      .body as Array<{ team: { id: number } | null }>;
+    expect(byTeam.length).toBeGreaterThan(0);
+    expect(byTeam.every((post) => post.team?.id === 1)).toBe(true);
+    expect((await api.json('GET', '/post/authored/?pk=1&group=game', demo.access)).status).toBe(
       400,
+    );
+    expect((await api.json('GET', '/post/authored/?pk=9999&group=team', demo.access)).status).toBe(
+      404,
     );
   });
 });

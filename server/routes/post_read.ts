@@ -6,6 +6,7 @@ import { idParams, idText, toId } from '../http/ids';
 import { pageOf } from '../http/paging';
 import { hiddenPostIds, visiblePost, viewerParams } from '../social/visibility';
 import { communityRow } from '../views/community';
+import { teamRow } from '../views/team';
 import { eventRow } from '../views/event';
 import { postModel, postRow } from '../views/post';
 import { countOf, ids, newestIds } from '../views/rows';
@@ -118,7 +119,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
     },
   );
 
-  app.get<{ Querystring: { pk: string; group: 'user' | 'comm' } }>(
+  app.get<{ Querystring: { pk: string; group: 'user' | 'comm' | 'team' } }>(
     '/post/authored/',
     {
       ...auth,
@@ -126,7 +127,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
         querystring: {
           type: 'object',
           required: ['pk', 'group'],
-          properties: { pk: idText, group: { type: 'string', enum: ['user', 'comm'] } },
+          properties: { pk: idText, group: { type: 'string', enum: ['user', 'comm', 'team'] } },
         },
       },
     },
@@ -135,6 +136,10 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
       if (request.query.group === 'user') {
         existingUser(ctx, id);
         return visibleList(request.userId, 'p.author_id = ?', id);
+      }
+      if (request.query.group === 'team') {
+        teamRow(ctx, id);
+        return visibleList(request.userId, 'p.team_id = ?', id);
       }
       communityRow(ctx, id);
       return visibleList(request.userId, 'p.community_id = ?', id);

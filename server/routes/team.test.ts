@@ -101,6 +101,27 @@ describe('games and rosters', () => {
       .body as Array<{ players: Array<{ id: number }> }>;
     expect(rosters[0].players.map((player) => player.id)).toEqual([codPlayer.id]);
   });
+  it("offers the owner's and the members' game profiles for the games the team plays", async () => {
+    const team = (
+      await api.form('POST', '/team/create/', demo.access, [
+        ['name', 'Profile Pool'],
+        ['bio', ''],
+        ['abbrev', 'PP'],
+      ])
+    ).body as { id: number };
+    const profiles = async () =>
+      (
+        (await api.json('GET', `/team/view/${team.id}/`, demo.access)).body as {
+          player_profiles: Array<{ player: { id: number }; game_played: { id: number } }>;
+        }
+      ).player_profiles;
+    expect(await profiles()).toEqual([]);
+    await api.json('POST', `/team/${team.id}/addgame/1/`, demo.access);
+    const offered = await profiles();
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.every((p) => p.player.id === demo.id && p.game_played.id === 1)).toBe(true);
+    expect(offered.some((p) => p.player.id === ada.id)).toBe(false);
+  });
 });
 
 describe('applications', () => {

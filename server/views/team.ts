@@ -30,6 +30,22 @@ function memberIds(ctx: StandInContext, teamId: number): number[] {
   );
 }
 
+/**
+ * The game profiles a team's owner may put on its rosters: those of its owner and of its members,
+ * for the games the team plays.
+ */
+function teamProfileIds(ctx: StandInContext, teamId: number, ownerId: number): number[] {
+  return ids(
+    ctx,
+    `SELECT p.id FROM players p JOIN team_games g ON g.game_id = p.game_id AND g.team_id = @team
+     WHERE p.user_id = @owner OR p.user_id IN (
+       SELECT m.user_id FROM roster_players rp JOIN rosters r ON r.id = rp.roster_id
+       JOIN players m ON m.id = rp.player_id WHERE r.team_id = @team)
+     ORDER BY p.id`,
+    { team: teamId, owner: ownerId },
+  );
+}
+
 function member(ctx: StandInContext, playerId: number) {
   const row = playerRow(ctx, playerId);
   const profile = playerModel(ctx, playerId);
@@ -67,7 +83,9 @@ export function teamModel(ctx: StandInContext, id: number, withMembers = true) {
     ),
     bio: row.bio,
     manager: null,
-    player_profiles: listed.map((playerId) => playerModel(ctx, playerId)),
+    player_profiles: withMembers
+      ? teamProfileIds(ctx, id, row.owner_id).map((playerId) => playerModel(ctx, playerId))
+      : [],
     members: listed.map((playerId) => member(ctx, playerId)),
     members_count: String(members.length),
     players_count: members.length,

@@ -38,7 +38,7 @@ function path(pieces: TemplateStringsArray, ...args: PathArgument[]): string {
 
 type ApplicationAction = 'accept' | 'reject';
 type LeaveKind = 'player' | 'team' | 'user';
-type PostGroup = 'user' | 'comm';
+type PostGroup = 'user' | 'comm' | 'team';
 
 /** The REST server's endpoints. Never instantiated: callers write `ApiLink.getUser`, `ApiLink.getRosters(7)`. */
 export class ApiLink {

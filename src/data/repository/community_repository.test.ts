@@ -270,13 +270,31 @@ describe('adding a game to a community', () => {
     await vi.waitFor(() => expect(communities.communityStatus).toBe('available'));
   });
 
+  it('answers true only when the server took the game', async () => {
+    communities.setSelectedGame(chess);
+    answer('org/4/addgame/7/', { body: { message: 'done' } });
+    answer('org/list/', { body: [] });
+    await expect(communities.addGameToCommunity(4)).resolves.toBe(true);
+    answer('org/4/addgame/7/', { body: { error: 'Already covered' } });
+    await expect(communities.addGameToCommunity(4)).resolves.toBe(false);
+  });
+
   it.each([
-    ['another status', { status: 400, body: { error: 'Already covered' } }],
-    ['a 200 with neither text', { body: {} }],
-  ])('on %s shows nothing and reloads nothing', async (_, reply) => {
+    ['a refusal', { status: 400, body: { error: 'Already covered' } }, 'Already covered'],
+    ['no answer', { drop: true }, 'No internet connection!'],
+  ])('on %s shows why and reloads nothing', async (_, reply, text) => {
     communities.setSelectedGame(chess);
     answer('org/4/addgame/7/', reply);
-    await communities.addGameToCommunity(4);
+    await expect(communities.addGameToCommunity(4)).resolves.toBe(false);
+    await settle();
+    expect(snackbar.mock.calls.flat()).toEqual([text]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('on a 200 with neither text shows nothing and reloads nothing', async () => {
+    communities.setSelectedGame(chess);
+    answer('org/4/addgame/7/', { body: {} });
+    await expect(communities.addGameToCommunity(4)).resolves.toBe(false);
     await settle();
     expect(snackbar).not.toHaveBeenCalled();
     expect(seen).toHaveLength(1);

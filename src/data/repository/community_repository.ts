@@ -14,12 +14,11 @@ import { CommunityModel } from '../model/community_model';
 import type { JsonMap } from '../model/json';
 import type { GamePlayed } from '../model/player_model';
 import { userModelListFromJson, type UserModel } from '../model/user_model';
-import { httpErrorOf } from '../net/expect_status';
+import { httpErrorOf, replyMessage } from '../net/expect_status';
 import {
   messageOf,
   onTokenChange,
   pictureParts,
-  replyText,
   sendSignedIn,
   showErrorToast,
   signedOutToken,
@@ -27,8 +26,8 @@ import {
   textFields,
   type SignInSession,
 } from './content_requests';
+import { showActionFailure } from './action_failure';
 import { runCreation } from './creation_flow';
-import { required } from './event/form_values';
 import { hideAll, type OverlayHandle } from './filter_overlays';
 import { blockGroup, editGroup, getFollowers } from './group_profile_requests';
 import { readTrackedList } from './tracked_list';
@@ -241,24 +240,34 @@ export class CommunityRepository {
     return blockGroup(this.auth, ApiLink.blockCommunity(communityId), 'Community blocked');
   }
 
-  /** Adds `selectedGame`; only status 200 shows anything, and every failure is only logged. */
-  async addGameToCommunity(communityId: number): Promise<void> {
+  /**
+   * Adds `selectedGame`; true when the server took it. Status 200 shows "Game added to community"
+   * (or the reply's "error") and reloads the list; a refusal or a failure shows why.
+   */
+  async addGameToCommunity(communityId: number): Promise<boolean> {
+    const gameId = this.selectedGame?.id;
+    if (gameId == null) return false;
     try {
-      const gameId = required(this.selectedGame?.id, 'No game is chosen');
       const reply = await sendSignedIn(this.auth, ApiLink.addGameToCommunity(communityId, gameId), {
         method: 'POST',
       });
       const body = reply.json();
-      if (reply.status !== 200) return;
+      if (reply.status !== 200) throw httpErrorOf(reply);
       const message = messageOf(body);
-      new Helpers().showCustomSnackbar(
-        message === undefined || message === null
-          ? replyText(body, 'error')
-          : 'Game added to community',
-      );
+      if (message === undefined || message === null) {
+        const error = replyMessage(body);
+        if (error === undefined) return false;
+        new Helpers().showCustomSnackbar(error);
+        void this.getAllCommunity(false);
+        return false;
+      }
+      new Helpers().showCustomSnackbar('Game added to community');
       void this.getAllCommunity(false);
+      return true;
     } catch (error) {
       log.debug('Game not added to the community', error);
+      showActionFailure(error);
+      return false;
     }
   }
 }

@@ -224,21 +224,34 @@ describe('games and rosters', () => {
     expect(statusDuring).toEqual(['loading']);
   });
 
+  it('answers true once the game is added, and confirms only when its roster is made too', async () => {
+    answer('team/3/addgame/7/', { body: { message: 'added' } });
+    answer('team/create/roster/3/', { body: { id: 1 } });
+    answer('team/myteam/', { body: [] });
+    await expect(teams.addGameToTeam(3)).resolves.toBe(true);
+  });
+
   it.each([
-    ['a first reply 400 sends no roster request', 400, 200, 1],
-    ['a roster reply 201 counts as failure', 200, 201, 2],
-  ])('%s and shows nothing', async (_, first, second, requests) => {
-    answer('team/3/addgame/7/', { status: first, body: {} });
-    answer('team/create/roster/3/', { status: second, body: {} });
-    await teams.addGameToTeam(3);
+    ['a first reply 400 sends no roster request', 400, 200, 1, false],
+    ['a roster reply 201 counts as failure', 200, 201, 2, true],
+  ])('%s and shows the refusal', async (_, first, second, requests, added) => {
+    answer('team/3/addgame/7/', { status: first, body: { error: 'Already played' } });
+    answer('team/create/roster/3/', { status: second, body: { detail: 'No roster' } });
+    await expect(teams.addGameToTeam(3)).resolves.toBe(added);
     await settle();
     expect(seen).toHaveLength(requests);
-    expect(snackbar).not.toHaveBeenCalled();
+    expect(snackbar.mock.calls.flat()).toEqual([first === 400 ? 'Already played' : 'No roster']);
+  });
+
+  it('tells the user when the server does not answer', async () => {
+    answer('team/3/addgame/7/', { drop: true });
+    await expect(teams.addGameToTeam(3)).resolves.toBe(false);
+    expect(snackbar).toHaveBeenCalledWith('No internet connection!');
   });
 
   it('sends nothing without a chosen game', async () => {
     teams.setSelectedGame(null);
-    await teams.addGameToTeam(3);
+    await expect(teams.addGameToTeam(3)).resolves.toBe(false);
     expect(seen).toHaveLength(0);
   });
 
@@ -258,7 +271,7 @@ describe('games and rosters', () => {
     ['404', { status: 404, body: { error: 'No such roster' } }, 'No such roster'],
   ])('adding a player to a roster answered %s shows %j', async (_, reply, text) => {
     answer('team/3/addplayer/8/roster/1/', reply);
-    await teams.addPlayerToRoster(3, 8, 1);
+    await expect(teams.addPlayerToRoster(3, 8, 1)).resolves.toBe(text === 'Player added');
     expect(seen[0].method).toBe('PUT');
     expect(snackbar).toHaveBeenCalledWith(text);
   });
@@ -284,12 +297,25 @@ describe('player applications', () => {
   });
 
   it.each([
-    ['200 with an error', 200, ['Application sent', 'Profile missing']],
-    ['400 with an error', 400, ['Profile missing']],
-  ])('answered %s shows %j', async (_, status, texts) => {
-    answer('team/application/create/', { status, body: { error: 'Profile missing' } });
-    await teams.applyAsPlayer(3);
+    [
+      '200 with an error',
+      200,
+      { error: 'Profile missing' },
+      ['Application sent', 'Profile missing'],
+      true,
+    ],
+    ['400 with an error', 400, { error: 'Profile missing' }, ['Profile missing'], false],
+    ['403 with a detail only', 403, { detail: 'Not allowed' }, ['Not allowed'], false],
+  ])('answered %s shows %j', async (_, status, body, texts, sent) => {
+    answer('team/application/create/', { status, body });
+    await expect(teams.applyAsPlayer(3)).resolves.toBe(sent);
     expect(snackbar.mock.calls.flat()).toEqual(texts);
+  });
+
+  it('tells the user when the application gets no answer', async () => {
+    answer('team/application/create/', { drop: true });
+    await expect(teams.applyAsPlayer(3)).resolves.toBe(false);
+    expect(snackbar.mock.calls.flat()).toEqual(['No internet connection!']);
   });
 
   it('sends nothing when a chosen game has no id', async () => {
@@ -306,14 +332,20 @@ describe('player applications', () => {
   });
 
   it.each([
-    ['accept', { body: { message: 'Player accepted' } }, ['Player accepted']],
-    ['reject', { body: { message: 'Player rejected' } }, ['Player rejected']],
-    ['reject', { status: 404, body: { detail: 'No application' } }, []],
+    ['accept', { body: { message: 'Player accepted' } }, ['Player accepted'], true],
+    ['reject', { body: { message: 'Player rejected' } }, ['Player rejected'], true],
+    ['reject', { status: 404, body: { detail: 'No application' } }, ['No application'], false],
+    [
+      'accept',
+      { status: 500, body: '<html></html>' },
+      ['Internal server error, contact admin!'],
+      false,
+    ],
   ] as const)(
     '%s puts the applicant before the team and shows %j',
-    async (action, reply, texts) => {
+    async (action, reply, texts, done) => {
       answer(`team/application/edit/12/3/${action}/`, reply);
-      await teams.takeActionOnApplication(12, action, 3);
+      await expect(teams.takeActionOnApplication(12, action, 3)).resolves.toBe(done);
       expect(seen[0].method).toBe('PUT');
       expect(seen[0].url).toMatch(new RegExp(`/team/application/edit/12/3/${action}/$`));
       expect(snackbar.mock.calls.flat()).toEqual(texts);

@@ -13,8 +13,10 @@ import {
   teamApplicationModelFromJson,
   type TeamApplicationModel,
 } from '../model/team/team_model';
+import { httpErrorOf } from '../net/expect_status';
 import type { FormPart } from '../net/http_request';
 import {
+  messageOf,
   onSignedInToken,
   pictureParts,
   replyText,
@@ -24,8 +26,8 @@ import {
   textFields,
   type SignInSession,
 } from './content_requests';
+import { showActionFailure } from './action_failure';
 import { runCreation } from './creation_flow';
-import { required } from './event/form_values';
 import { blockGroup, editGroup, getFollowers } from './group_profile_requests';
 import { readTrackedList, type ListStatus } from './tracked_list';
 
@@ -245,27 +247,33 @@ export class TeamRepository {
   // Games and rosters.
 
   /**
-   * Adds `selectedGame` to the team and creates its roster; both must answer 200 exactly. Only
-   * success shows anything; every failure is only logged.
+   * Adds `selectedGame` to the team and creates its roster; both must answer 200 exactly, which
+   * confirms and reloads my teams. True when the server took the game; a refusal or a failure of
+   * either request shows why.
    */
-  async addGameToTeam(teamId: number): Promise<void> {
+  async addGameToTeam(teamId: number): Promise<boolean> {
+    const gameId = this.selectedGame?.id;
+    if (gameId == null) return false;
+    let added = false;
     try {
-      const gameId = required(this.selectedGame?.id, 'No game is chosen');
-      const added = await sendSignedIn(this.auth, ApiLink.addGameToTeam(teamId, gameId), {
+      const reply = await sendSignedIn(this.auth, ApiLink.addGameToTeam(teamId, gameId), {
         method: 'POST',
       });
-      added.json();
-      if (added.status !== 200) return;
+      reply.json();
+      if (reply.status !== 200) throw httpErrorOf(reply);
+      added = true;
       const roster = await sendSignedIn(this.auth, ApiLink.createRosterForGame(teamId), {
         method: 'POST',
         json: { game_id: gameId },
       });
-      if (roster.status !== 200) return;
+      if (roster.status !== 200) throw httpErrorOf(roster);
       new Helpers().showCustomSnackbar('Successfully added game to team');
       void this.getMyTeam(true);
     } catch (error) {
       log.debug('Game not added to the team', error);
+      showActionFailure(error);
     }
+    return added;
   }
 
   /** The team's rosters, whatever the status; a reply that is not a list of rosters fails. */
@@ -274,22 +282,27 @@ export class TeamRepository {
     return roasterModelFromJson(reply.text);
   }
 
-  /** The reply's "message" (200) or "error" shows in the snackbar; a reply without it fails. */
-  async addPlayerToRoster(teamId: number, playerId: number, rosterId: number): Promise<void> {
+  /**
+   * The reply's "message" (200) or "error" shows in the snackbar; true on 200. A reply without
+   * its text fails.
+   */
+  async addPlayerToRoster(teamId: number, playerId: number, rosterId: number): Promise<boolean> {
     const reply = await sendSignedIn(this.auth, ApiLink.addToRoster(teamId, playerId, rosterId), {
       method: 'PUT',
     });
     const body = reply.json();
     new Helpers().showCustomSnackbar(replyText(body, reply.status === 200 ? 'message' : 'error'));
+    return reply.status === 200;
   }
 
   // Player applications.
 
   /**
-   * Applies to the team with the chosen games, the role and the message. 200 shows "Application
-   * sent"; a reply's "error" follows it whatever the status. Failures are only logged.
+   * Applies to the team with the chosen games, the role and the message; true when sent. 200 shows
+   * "Application sent"; a reply's "error" follows it whatever the status. Another refusal or a
+   * failure shows why.
    */
-  async applyAsPlayer(teamId: number): Promise<void> {
+  async applyAsPlayer(teamId: number): Promise<boolean> {
     try {
       const games = this.gameSelectController.selected.map((game) => {
         if (game.id === null) throw new Error(`The game ${game.name ?? ''} has no id`);
@@ -308,8 +321,12 @@ export class TeamRepository {
       if (reply.status === 200) new Helpers().showCustomSnackbar('Application sent');
       const error = asText(asMap(body).error, 'error');
       if (error !== null) new Helpers().showCustomSnackbar(error);
+      else if (reply.status !== 200) throw httpErrorOf(reply);
+      return reply.status === 200;
     } catch (error) {
       log.debug('Application not sent', error);
+      showActionFailure(error);
+      return false;
     }
   }
 
@@ -324,12 +341,15 @@ export class TeamRepository {
     }
   }
 
-  /** Accepts or rejects the applicant; 200 shows the reply's "message", all else is silent. */
+  /**
+   * Accepts or rejects the applicant; true on 200, which shows the reply's "message". A refusal
+   * or a failure shows why.
+   */
   async takeActionOnApplication(
     applicantId: number,
     action: ApplicationAction,
     teamId: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const reply = await sendSignedIn(
         this.auth,
@@ -337,9 +357,14 @@ export class TeamRepository {
         { method: 'PUT' },
       );
       const body = reply.json();
-      if (reply.status === 200) new Helpers().showCustomSnackbar(replyText(body, 'message'));
+      if (reply.status !== 200) throw httpErrorOf(reply);
+      const message = messageOf(body);
+      if (typeof message === 'string') new Helpers().showCustomSnackbar(message);
+      return true;
     } catch (error) {
       log.debug('Application not answered', error);
+      showActionFailure(error);
+      return false;
     }
   }
 

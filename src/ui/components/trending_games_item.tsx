@@ -65,10 +65,25 @@ export function TrendingGamesItem({ game, isGrid = false, onTap }: TrendingGames
   );
 }
 
+/** The class names of a row of download links. */
+export interface DownloadLinksLook {
+  row: string;
+  link: string;
+  logo: string;
+}
+
+const cardLinks: DownloadLinksLook = { row: styles.links, link: styles.link, logo: styles.logo };
+
 /** One round button per link, holding its platform's logo; a tap opens the link on the web. */
-function DownloadLinks({ links }: { links: readonly DownloadLink[] }) {
+export function DownloadLinks({
+  links,
+  look = cardLinks,
+}: {
+  links: readonly DownloadLink[];
+  look?: DownloadLinksLook;
+}) {
   return (
-    <div className={styles.links}>
+    <div className={look.row}>
       {links.map((entry, index) => {
         const logo = hostedImageUrl(entry.platform?.logo);
         const platform = entry.platform?.title;
@@ -76,12 +91,12 @@ function DownloadLinks({ links }: { links: readonly DownloadLink[] }) {
           <button
             key={index}
             type="button"
-            className={styles.link}
+            className={look.link}
             aria-label={platform ? `Download on ${platform}` : 'Download'}
             disabled={entry.link === null}
             onClick={() => entry.link !== null && void launchWebUrl(entry.link)}
           >
-            {logo !== null && <img className={styles.logo} src={logo} alt="" />}
+            {logo !== null && <img className={look.logo} src={logo} alt="" />}
           </button>
         );
       })}

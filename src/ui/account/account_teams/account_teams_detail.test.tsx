@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { TeamModel } from '../../../data/model/team/team_model';
+import { resetAppServicesAroundEach } from '../../../test/app_services';
+import { contentServer, settle, type Scripted } from '../../../test/content_server';
+import { kim, me, openPage, signedIn } from '../../components/post_test_kit';
+import { AccountTeamsDetail } from './account_teams_detail';
+
+resetAppServicesAroundEach();
+const { answer } = contentServer();
+
+const record = {
+  id: 3,
+  name: 'Vox Vipers',
+  owner: { id: 7, full_name: 'kim ade' },
+  members: [{ id: 1 }],
+  players_count: 4,
+  games_played: [{ id: 1, name: 'free fire' }],
+};
+
+async function openTeam({
+  details = { body: record },
+  followers = [{ user_id: { id: 1 } }, { user_id: { id: 2 } }],
+  posts = { body: [] },
+}: { details?: Scripted; followers?: unknown[]; posts?: Scripted } = {}) {
+  signedIn();
+  answer('team/view/3/', details);
+  answer('extra/followers/team/view/?group_id=3', { body: followers });
+  answer('post/authored/?pk=3&group=team', posts);
+  openPage(() => <AccountTeamsDetail team={TeamModel.fromJson({ id: 3 })} />);
+  await act(settle);
+  await act(settle);
+}
+
+const page = () => within(screen.getByRole('main', { name: 'Team' }));
+
+describe('AccountTeamsDetail', () => {
+  it('shows the team read by id, its counts and its games', async () => {
+    await openTeam();
+    expect(page().getByText('Vox Vipers')).toBeInTheDocument();
+    expect(page().getByText('1 Member')).toBeInTheDocument();
+    expect(await page().findByText('2')).toBeInTheDocument();
+    expect(page().getByRole('group', { name: 'Followers' })).toHaveTextContent('2Followers');
+    expect(page().getByRole('group', { name: 'Players' })).toHaveTextContent('4Players');
+    expect(page().getByRole('group', { name: 'Following' })).toHaveTextContent('0Following');
+    const games = page().getByRole('list', { name: 'Games Played' });
+    expect(within(games).getByRole('article', { name: 'Free Fire' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'its posts',
+      [{ id: 9, body: 'Scrim tonight', author: kim, created_at: '2024-06-01T10:00:00Z' }],
+      'Scrim tonight',
+    ],
+    ['"No Posts" without any', [], 'No Posts'],
+  ])("reads this team's own posts and shows %s", async (_, posts, text) => {
+    await openTeam({ posts: { body: posts } });
+    const strip = page().getByRole('list', { name: 'Recent Posts' });
+    expect(await within(strip).findByText(text)).toBeInTheDocument();
+  });
+
+  it('a refused team shows the error view rather than an empty team', async () => {
+    await openTeam({ details: { status: 404, body: { detail: 'Not found.' } } });
+    expect(screen.getByRole('alert')).toHaveTextContent('Error occurred, try again!');
+    expect(screen.queryByText('No Member')).toBeNull();
+  });
+
+  it.each([
+    ['the owner', me.id, true],
+    ['anybody else', 7, false],
+  ])('%s sees "Player Applications": %s', async (_, ownerId, shown) => {
+    await openTeam({ details: { body: { ...record, owner: { id: ownerId } } } });
+    expect(page().queryByRole('button', { name: 'Player Applications' }) !== null).toBe(shown);
+    expect(page().getByRole('button', { name: 'Apply to team' })).toBeInTheDocument();
+  });
+
+  it('a follow answer moves the followers count once the followers are in', async () => {
+    await openTeam();
+    answer('extra/followteam/3/', { body: { message: 'followed' } });
+    fireEvent.click(await page().findByRole('button', { name: 'Follow' }));
+    expect(await page().findByRole('button', { name: 'Unfollow' })).toBeInTheDocument();
+    expect(page().getByRole('group', { name: 'Followers' })).toHaveTextContent('3Followers');
+  });
+
+  it('the "Games Played" panel closes and opens', async () => {
+    await openTeam();
+    const toggle = page().getByRole('button', { name: 'Games Played' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(page().queryByRole('list', { name: 'Games Played' })).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import type { PlayerModel } from '../../../data/model/player_model';
+import type { RoasterModel } from '../../../data/model/team/roaster_model';
+import type { TeamModel } from '../../../data/model/team/team_model';
+import { showActionFailure } from '../../../data/repository/action_failure';
+import { TeamRepository } from '../../../data/repository/team_repository';
+import { navigation, useRoute } from '../../../kit/navigation';
+import { useController } from '../../../kit/registry';
+import { Helpers } from '../../../util/helpers';
+import { FormPage, GroupEntry, SubmitButton } from '../../home/post/components/form_page';
+import { useSending } from '../../home/post/components/use_sending';
+import { ChoiceDropdown } from '../../widget/choice_dropdown';
+
+/** Puts one of the team's player profiles on one of its rosters; closes once the server agrees. */
+export function AddToRoster({
+  rosters,
+  team,
+}: {
+  rosters: readonly RoasterModel[];
+  team: TeamModel;
+}) {
+  const teams = useController(TeamRepository, () => new TeamRepository());
+  const { id: pageId } = useRoute();
+  const [roster, setRoster] = useState<RoasterModel | null>(null);
+  const [player, setPlayer] = useState<PlayerModel | null>(null);
+  const { busy, send } = useSending();
+
+  const submit = () =>
+    send(async () => {
+      if (team.id === null || roster?.id == null || player?.id == null) {
+        new Helpers().showCustomSnackbar('Choose a roster and a player.');
+        return;
+      }
+      try {
+        if (await teams.addPlayerToRoster(team.id, player.id, roster.id)) navigation.close(pageId);
+      } catch (error) {
+        showActionFailure(error);
+      }
+    });
+
+  return (
+    <FormPage title="Add Player to Roster" onBack={() => navigation.close(pageId)}>
+      <GroupEntry label="Roster">
+        <ChoiceDropdown
+          label="Roster"
+          hint="Select Roster"
+          items={rosters}
+          labelOf={(entry) => entry.game?.name ?? ''}
+          value={roster}
+          onChange={setRoster}
+        />
+      </GroupEntry>
+      <GroupEntry label="Player">
+        <ChoiceDropdown
+          label="Player"
+          hint="Select Player"
+          items={team.playerProfiles}
+          labelOf={(entry) => entry.inGameName ?? ''}
+          value={player}
+          onChange={setPlayer}
+        />
+      </GroupEntry>
+      <SubmitButton label="Submit" busy={busy} onTap={submit} />
+    </FormPage>
+  );
+}

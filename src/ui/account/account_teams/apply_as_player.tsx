@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import type { TeamModel } from '../../../data/model/team/team_model';
+import { GamesRepository } from '../../../data/repository/games_repository';
+import { TeamRepository } from '../../../data/repository/team_repository';
+import { navigation, useRoute } from '../../../kit/navigation';
+import { useController } from '../../../kit/registry';
+import {
+  FormEntry,
+  FormIntro,
+  FormPage,
+  GroupEntry,
+  SubmitButton,
+} from '../../home/post/components/form_page';
+import { GameSelectionChip } from '../../home/post/components/game_selection_chip';
+import { useSending } from '../../home/post/components/use_sending';
+import { CustomTextField } from '../../widget/custom_text_field';
+
+const gamesLabel = 'Which games would you like to play?*';
+
+/**
+ * A user's application to play for `team`: the games, the role and the reason. It closes once
+ * the server took it; closing it in any way empties its entries for the next application.
+ */
+export const ApplyAsPlayer = observer(function ApplyAsPlayer({ team }: { team: TeamModel }) {
+  const teams = useController(TeamRepository, () => new TeamRepository());
+  const games = useController(GamesRepository, () => new GamesRepository());
+  const { id: pageId } = useRoute();
+  const { busy, send } = useSending();
+  useEffect(
+    () => () => {
+      teams.gameSelectController.clear();
+      teams.roleController.clear();
+      teams.messageController.clear();
+    },
+    [teams],
+  );
+
+  const submit = () =>
+    send(async () => {
+      if (await teams.applyAsPlayer(team.id ?? 0)) navigation.close(pageId);
+    });
+
+  return (
+    <FormPage title="Apply as Player" onBack={() => navigation.close(pageId)}>
+      <FormIntro text="Fill the form below with your correct player information." />
+      <GroupEntry label={gamesLabel}>
+        <GameSelectionChip
+          label={gamesLabel}
+          selectController={teams.gameSelectController}
+          games={games.userGames}
+        />
+      </GroupEntry>
+      <FormEntry label="What role would you play in our team?*">
+        <CustomTextField textEditingController={teams.roleController} hint="Eg. Marksman" />
+      </FormEntry>
+      <FormEntry label="Why do you want to join our team?*">
+        <CustomTextField
+          textEditingController={teams.messageController}
+          hint="Type here..."
+          minLines={7}
+          maxLines={7}
+        />
+      </FormEntry>
+      <SubmitButton label="Submit" busy={busy} onTap={submit} />
+    </FormPage>
+  );
+});
