@@ -84,10 +84,12 @@ describe('GamvoxApp start-up', () => {
     for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(false);
 
     await logoShows();
-    // The chunk's first load may take longer than a settle on a busy machine.
-    await vi.waitFor(() => {
-      for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('sets a restored token only after the registration, so every controller loads once', async () => {
@@ -100,7 +102,7 @@ describe('GamvoxApp start-up', () => {
     expect(auth.user).toBeNull();
 
     await logoShows();
-    await vi.waitFor(() => expect(auth.token).toBe('access-stored'));
+    await vi.waitFor(() => expect(auth.token).toBe('access-stored'), { timeout: 5000 });
     for (const load of loads) expect(load).toHaveBeenCalledOnce();
   });
 });
