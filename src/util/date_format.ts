@@ -100,3 +100,23 @@ const weekdayAbbreviations = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export function formatWeekdayDate(moment: Date): string {
   return `${weekdayAbbreviations[moment.getDay()]}, ${formatShortDate(moment)}`;
 }
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "MMMM d, y" on the device's calendar: March 5, 2025. */
+export function formatLongDate(moment: Date): string {
+  return `${monthNames[moment.getMonth()]} ${moment.getDate()}, ${moment.getFullYear()}`;
+}
