@@ -22,11 +22,14 @@ export function PostTabs({
   tabs,
   label,
   instead,
+  tabBarClassName = '',
 }: {
   tabs: readonly PostTab[];
   label: string;
   /** Shown under the bar in place of the lists (while they cannot show yet). */
   instead?: ReactNode;
+  /** Styles the tab bar beyond its size (see `PinnedTabBar`). */
+  tabBarClassName?: string;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [tab, setTab] = useState(0);
@@ -42,7 +45,7 @@ export function PostTabs({
           titles={tabs.map((entry) => entry.title)}
           label={label}
           barRef={kept.tabBar}
-          className={styles.tabBar}
+          className={`${styles.tabBar} ${tabBarClassName}`}
         />
         <div {...swipe} className={styles.pages}>
           {instead}

@@ -70,7 +70,7 @@ export const EventPostsAndAnnouncements = observer(function EventPostsAndAnnounc
   return (
     <main className={styles.screen} aria-label="Event Posts">
       <TitleBar title="Event Posts" onBack={() => navigation.close(id)} />
-      <PostTabs label="Event posts" tabs={tabs} instead={instead} />
+      <PostTabs label="Event posts" tabs={tabs} instead={instead} tabBarClassName={styles.tabBar} />
       <button
         type="button"
         className={styles.add}
