@@ -156,7 +156,7 @@ test.describe('the events tab and the notifications screen', () => {
 
     await eventsScroller(page).evaluate((element) => (element.scrollTop = 0));
     await pull(page, active, 'events_pull');
-    await expect.poll(() => asked).toEqual([1, 2, 1]);
+    await expect.poll(() => asked).toEqual([...pages, 1]);
     await expect(active.getByRole('article').first()).toBeVisible();
 
     // "All Events" pages on its own.

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '@
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
 
+// The file runs after the journeys that count the stand-in's events and posts, as it adds some.
 // West of UTC, so a date-only registration end read as UTC midnight would end a day early.
 test.use({ timezoneId: 'America/Bogota', viewport: { width: 412, height: 915 } });
 
@@ -167,6 +168,8 @@ async function signedInPage(browser: Browser, email: string): Promise<Page> {
 }
 
 test.describe('the tournament and social event pages', () => {
+  // Long journeys, each making its own accounts and events first.
+  test.describe.configure({ timeout: 150_000 });
   test('a player registers alone, on the waiting list, with a team and for a social event', async ({
     browser,
     request,
