@@ -94,6 +94,11 @@ export function formatDateRange(from: Date | null, to: Date | null): string {
     .join(' - ');
 }
 
+/** "yMMMEd" on the device's calendar: Sat, Mar 1, 2025. */
+export function formatWeekdayDate(moment: Date): string {
+  return `${weekdayNames[moment.getDay()].slice(0, 3)}, ${formatShortDate(moment)}`;
+}
+
 export const monthNames = [
   'January',
   'February',
@@ -122,4 +127,9 @@ export const weekdayNames = [
 export function longDayName(day: CalendarDay): string {
   const weekday = weekdayNames[new Date(day.year, day.month - 1, day.day).getDay()];
   return `${weekday}, ${monthNames[day.month - 1]} ${day.day}, ${day.year}`;
+}
+
+/** "MMMM d, y" on the device's calendar: March 5, 2025. */
+export function formatLongDate(moment: Date): string {
+  return `${monthNames[moment.getMonth()]} ${moment.getDate()}, ${moment.getFullYear()}`;
 }

@@ -102,6 +102,8 @@ test.describe('the events tab and the notifications screen', () => {
     const me = await newSession(request);
     const events = await allEvents(request, me);
     expect(events.length).toBeGreaterThan(10);
+    // Ten a page; other journeys may have added events.
+    const pages = Array.from({ length: Math.ceil(events.length / 10) }, (_, i) => i + 1);
     const social = events.find((event) => event.event_type === 'social')!;
     const join = await request.put(`${restUrl}/event/social/${social.id}/join/`, {
       headers: me.headers,
@@ -135,13 +137,13 @@ test.describe('the events tab and the notifications screen', () => {
       `Registration Date: ${start} - `,
     );
 
-    await scrollToEnd(eventsScroller(page), active, () => expect(asked).toEqual([1, 2]));
+    await scrollToEnd(eventsScroller(page), active, () => expect(asked).toEqual(pages));
     await showLast(
       eventsScroller(page),
       active.getByRole('article', { name: events.at(-1)!.name }),
     );
     await page.waitForTimeout(500);
-    expect(asked).toEqual([1, 2]);
+    expect(asked).toEqual(pages);
     await shot(page, 'events_active_end');
 
     // The title and the search field leave with the list and float back on a scroll up.
@@ -154,7 +156,7 @@ test.describe('the events tab and the notifications screen', () => {
 
     await eventsScroller(page).evaluate((element) => (element.scrollTop = 0));
     await pull(page, active, 'events_pull');
-    await expect.poll(() => asked).toEqual([1, 2, 1]);
+    await expect.poll(() => asked).toEqual([...pages, 1]);
     await expect(active.getByRole('article').first()).toBeVisible();
 
     // "All Events" pages on its own.

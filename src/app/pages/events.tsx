@@ -1,5 +1,6 @@
 // Screens of events, tournaments and fixtures.
 import type { EventModel } from '../../data/model/events_model';
+import type { FixtureModel } from '../../data/model/fixture_model';
 import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
@@ -8,14 +9,46 @@ const createEvent = onDemand(() =>
 );
 /** The event creation wizard: a tournament or a social event. */
 export const createEventPage = () => createEvent({});
-export const accountTournamentDetailPage = (_event: EventModel) => placeholderPage('Tournament');
-export const socialEventDetailsPage = (_event: EventModel) => placeholderPage('Social Event');
+const tournamentDetail = onDemand(() =>
+  import('../../ui/account/account_events/account_tournament_detail').then(
+    (m) => m.AccountTournamentDetail,
+  ),
+);
+const tournamentText = onDemand(() =>
+  import('../../ui/account/account_events/tournament_details').then((m) => m.TournamentDetails),
+);
+const socialEventDetails = onDemand(() =>
+  import('../../ui/account/account_events/social_event_details').then((m) => m.SocialEventDetails),
+);
+const eventPosts = onDemand(() =>
+  import('../../ui/account/account_events/event_posts_and_announcements').then(
+    (m) => m.EventPostsAndAnnouncements,
+  ),
+);
+const createEventPost = onDemand(() =>
+  import('../../ui/account/account_events/create_event_post').then((m) => m.CreateEventPost),
+);
+/** The page of a tournament, as the card that opens it had it. */
+export const accountTournamentDetailPage = (event: EventModel) => () => tournamentDetail({ event });
+/** One text of a tournament (its structure, rules or requirements) under its title. */
+export const tournamentDetailsPage = (title: string, text: string) => () =>
+  tournamentText({ title, text });
+export const socialEventDetailsPage = (event: EventModel) => () => socialEventDetails({ event });
+/** The posts and announcements of an event, in three tabs. */
+export const eventPostsPage = (event: EventModel) => () => eventPosts({ event });
+/** The composer of a post tagged with an event. */
+export const createEventPostPage = (event: EventModel) => () => createEventPost({ event });
 /** The participants and waiting list of a tournament of players. */
 export const participantListPage = (_event: EventModel) => placeholderPage('Participants');
 /** The registered teams and waiting list of a team tournament. */
 export const teamParticipantListPage = (_event: EventModel) => placeholderPage('Teams');
 /** The fixtures and results of a tournament. */
 export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
+/** The edit forms of a fixture between players and of one between teams. */
+export const editFixturePage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
+  placeholderPage('Edit Fixture');
+export const editFixtureTeamPage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
+  placeholderPage('Edit Team Fixture');
 const leaderboard = onDemand(() =>
   import('../../ui/leaderboard/tournament_leaderboard').then((m) => m.TournamentLeaderboard),
 );

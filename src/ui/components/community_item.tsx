@@ -1,11 +1,7 @@
 import type { CommunityModel } from '../../data/model/community_model';
-import { AuthRepository } from '../../data/repository/auth_repository';
-import { CommunityRepository } from '../../data/repository/community_repository';
-import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { CustomText } from '../widget/custom_text';
-import { followedBy } from './card_follow';
-import { useFollowState } from './use_follow_state';
+import { useCommunityFollow } from './use_community_follow';
 import { CardFollowButton } from './card_follow_button';
 import { CardCover, CardFrame, CardLogo } from './card_frame';
 
@@ -18,13 +14,7 @@ export interface CommunityItemProps {
 
 /** A community as a card with its follow button. */
 export function CommunityItem({ community, isGrid = false, onTap }: CommunityItemProps) {
-  const communities = useController(CommunityRepository, () => new CommunityRepository());
-  const auth = useController(AuthRepository, () => new AuthRepository());
-  const id = community.id ?? 0;
-  const follow = useFollowState(
-    async () => followedBy(await communities.getCommunityFollowers(id), auth.user?.id),
-    () => auth.followCommunity(id),
-  );
+  const follow = useCommunityFollow(community.id ?? 0);
   return (
     <CardFrame
       name={community.name ?? ''}

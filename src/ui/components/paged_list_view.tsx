@@ -175,18 +175,26 @@ const ListEnd = observer(function ListEnd({
         </div>
       )}
       {list !== undefined && list.error !== null && !list.loading && (
-        <button type="button" className={styles.nextError} onClick={list.retry}>
-          <CustomText text="Something went wrong. Tap to try again." color={appColor.text} />
-          <RefreshIcon size={16} color={appColor.text} />
-        </button>
+        <TapToRetry onRetry={list.retry} />
       )}
     </div>
   );
 });
 
+/** The row of a part that did not load: "Something went wrong. Tap to try again." */
+export function TapToRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" className={styles.nextError} onClick={onRetry}>
+      <CustomText text="Something went wrong. Tap to try again." color={appColor.text} />
+      <RefreshIcon size={16} color={appColor.text} />
+    </button>
+  );
+}
+
 const listParts = { Header: ListTop, Footer: ListEnd };
 
-function FirstPageError({ onRetry }: { onRetry: () => void }) {
+/** The view of a list or page that did not load, with its "Try Again". */
+export function FirstPageError({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.message} role="alert">
       <CustomText

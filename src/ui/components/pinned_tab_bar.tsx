@@ -21,7 +21,7 @@ export function PinnedTabBar({ titles, label, barRef, className }: PinnedTabBarP
       <div className={`${styles.tabBar} ${className ?? ''}`}>
         <Tabs.List className={styles.tabList} aria-label={label}>
           {titles.map((title, index) => (
-            <Tabs.Tab key={title} value={index} className={styles.tab}>
+            <Tabs.Tab key={index} value={index} className={styles.tab}>
               {title}
             </Tabs.Tab>
           ))}

@@ -6,7 +6,7 @@ import { appColor } from '../../util/app_color';
 import { ButtonLoader } from '../../util/loading_widgets';
 import { log } from '../../util/log';
 import { ErrorPage } from '../components/error_page';
-import { FixtureCard } from '../events/components/fixture_card';
+import { FixtureCard } from '../components/fixture_card';
 import { CustomText } from '../widget/custom_text';
 import styles from './activities.module.css';
 
@@ -44,7 +44,7 @@ export const Activities = observer(function Activities() {
       <ul className={styles.list} aria-label="Fixtures">
         {fixtures.map((fixture, index) => (
           <li key={fixture.id ?? `at-${index}`}>
-            <FixtureCard background={fixtureGradients[index % 2]} fixture={fixture} />
+            <FixtureCard gradient={fixtureGradients[index % 2]} fixture={fixture} />
           </li>
         ))}
       </ul>

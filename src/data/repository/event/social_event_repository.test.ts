@@ -204,7 +204,7 @@ describe('registering for a social event', () => {
     [400, { error: 'registration has ended' }, 'Registration has ended'],
   ])('on %i shows the reply’s text with a capital first letter', async (status, body, shown) => {
     answer('event/social/12/join/', { status, body });
-    await social.registerForSocialEvent(12);
+    expect(await social.registerForSocialEvent(12)).toBe(status === 200);
     expect(snackbar).toHaveBeenCalledWith(shown);
     expect(seen.map((r) => [r.method, r.contentType, r.text])).toEqual([
       ['PUT', 'application/json', ''],

@@ -111,13 +111,14 @@ export class SocialEventRepository {
     });
   }
 
-  /** Registers the signed-in user; the server's answer shows in the snackbar. */
-  async registerForSocialEvent(eventId: number): Promise<void> {
+  /** Registers the signed-in user; the server's answer shows in the snackbar. True when it accepted. */
+  async registerForSocialEvent(eventId: number): Promise<boolean> {
     const reply = await sendSignedIn(this.auth, ApiLink.registerForSocialEvent(eventId), {
       method: 'PUT',
     });
     const message = replyText(reply.json(), reply.status === 200 ? 'message' : 'error');
     new Helpers().showCustomSnackbar(capitalizeFirst(message));
+    return reply.status === 200;
   }
 
   /** The banner's upload box, following `eventCoverImage`. */

@@ -5,7 +5,13 @@ import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { toast } from '../../../kit/toast';
 import { pickImage, type PickedImage } from '../../../platform/image_picker';
-import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../../test/content_server';
+import {
+  contentServer,
+  fakeSignIn,
+  settle,
+  type FakeSignIn,
+  type Scripted,
+} from '../../../test/content_server';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { CommunityModel } from '../../model/community_model';
 import { DateValue } from '../../model/date_value';
@@ -299,11 +305,11 @@ describe('registration', () => {
   });
 
   it.each([
-    [200, { message: 'Team registered' }, 'Team registered'],
-    [403, { error: 'Not the captain' }, 'Not the captain'],
-  ])('with a team, answered %i, shows %j', async (status, body, shown) => {
+    [200, { message: 'Team registered' }, 'Team registered', true],
+    [403, { error: 'Not the captain' }, 'Not the captain', false],
+  ])('with a team, answered %i, shows %j', async (status, body, shown, accepted) => {
     answer('event/5/join/?teampk=8', { status, body });
-    await tournament.registerForTeamTournament(5, 8);
+    expect(await tournament.registerForTeamTournament(5, 8)).toBe(accepted);
     expect(snackbar).toHaveBeenCalledWith(shown);
   });
 
@@ -313,13 +319,25 @@ describe('registration', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a confirmation', { body: { message: 'You left' } }, ['You left']],
-    ['a refusal', { status: 404, body: { error: 'no' } }, []],
-    ['a reply that is not JSON', { body: '<html></html>' }, []],
-  ])('unregistering shows only %s', async (_, reply, shown) => {
+  it.each<[string, Scripted, string[], boolean]>([
+    ['a confirmation', { body: { message: 'You left' } }, ['You left'], true],
+    ['a confirmation without text', { body: '<html></html>' }, [], true],
+    [
+      'a refusal',
+      { status: 404, body: { error: 'No such registration.' } },
+      ['No such registration.'],
+      false,
+    ],
+    [
+      'a refusal that is a page',
+      { status: 502, body: '<html></html>' },
+      ['502 Bad Gateway'],
+      false,
+    ],
+    ['no reply', { drop: true }, ['Event like: No internet connection!'], false],
+  ])('unregistering, on %s, shows %j; accepted: %s', async (_, reply, shown, accepted) => {
     answer('event/leave/5/team/8/', reply);
-    await tournament.unregisterForEvent(5, 'team', 8);
+    expect(await tournament.unregisterForEvent(5, 'team', 8)).toBe(accepted);
     expect(snackbar.mock.calls.flat()).toEqual(shown);
     expect(seen[0].method).toBe('PUT');
   });

@@ -37,7 +37,9 @@ import { createEvent } from './event_creation';
 import { eventController, type EventFormHost } from './event_repository';
 import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
 import { checkedLink, eventErrorPrefix, required, withScheme } from './form_values';
-import { replyText } from '../content_requests';
+import { messageOf, replyText } from '../content_requests';
+import { httpErrorOf } from '../../net/expect_status';
+import { failureText } from '../../net/failure_text';
 import { flagOfTap, type TournamentFlag } from './tournament_field_flags';
 
 export type WaitlistAction = 'accept' | 'reject';
@@ -332,19 +334,28 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     return false;
   }
 
-  /** Registers a team; the server's answer shows in the snackbar. */
-  async registerForTeamTournament(eventId: number, teamId: number): Promise<void> {
+  /** Registers a team; the server's answer shows in the snackbar. True when it accepted. */
+  async registerForTeamTournament(eventId: number, teamId: number): Promise<boolean> {
     const reply = await this.put(ApiLink.registerForTeamEvent(eventId, teamId));
     snack(replyText(reply.json(), reply.status === 200 ? 'message' : 'error'));
+    return reply.status === 200;
   }
 
-  /** Takes a registration back; only a confirmation is shown, every failure is dropped. */
-  async unregisterForEvent(eventId: number, kind: LeaveKind, id: number): Promise<void> {
+  /**
+   * Takes a registration back; true when the server accepted (exactly 200). Its confirmation or
+   * its refusal shows in the snackbar, and so does a request that got no usable reply.
+   */
+  async unregisterForEvent(eventId: number, kind: LeaveKind, id: number): Promise<boolean> {
     try {
       const reply = await this.put(ApiLink.unregisterForEvent(eventId, kind, id));
-      if (reply.status === 200) snack(replyText(reply.json(), 'message'));
+      if (reply.status !== 200) throw httpErrorOf(reply);
+      const message = reply.text.trimStart().startsWith('{') ? messageOf(reply.json()) : null;
+      if (typeof message === 'string') snack(message);
+      return true;
     } catch (error) {
       log.debug('Unregistration failed', error);
+      snack(failureText(error, eventErrorPrefix));
+      return false;
     }
   }
 

@@ -13,7 +13,7 @@ import { SuggestedProfileList } from '../../components/suggested_profile';
 import { TrendingGamesItem } from '../../components/trending_games_item';
 import { TrendingTeamsItem } from '../../components/trending_teams_item';
 import { EventAdItem } from '../../events/components/event_ad_item';
-import { FixtureCard } from '../../events/components/fixture_card';
+import { FixtureCardScrollable } from '../../components/fixture_card';
 import { CustomText } from '../../widget/custom_text';
 import { fixtureGradients } from '../activities';
 import styles from './ad_list.module.css';
@@ -60,7 +60,7 @@ function suggestionCard(item: PostModel, index: number): ReactNode {
   if (item.type === 'fixture' && fixture !== null)
     return (
       <div className={styles.fixture}>
-        <FixtureCard background={fixtureGradients[index % 2]} fixture={fixture} />
+        <FixtureCardScrollable gradient={fixtureGradients[index % 2]} fixture={fixture} />
       </div>
     );
   return <div className={styles.gap} />;

@@ -6,14 +6,9 @@ import { CreatePostStatus, PostRepository } from '../../../data/repository/post_
 import { useForm } from '../../../kit/form';
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/registry';
-import { appColor } from '../../../util/app_color';
-import { CustomText } from '../../widget/custom_text';
-import { FormIntro, FormPage, GroupEntry, SubmitButton } from './components/form_page';
-import { PictureField } from './components/picture_field';
-import { PostBodyField, PostGameTags } from './components/post_fields';
-import { showPostAsDialog } from './components/post_as_dialog';
-import uploadBox from '../../../kit/upload_box.module.css';
-import styles from './create_post.module.css';
+import { FormPage, SubmitButton } from './components/form_page';
+import { PostGameTags } from './components/post_fields';
+import { PostComposerFields } from './components/post_composer_fields';
 
 /** "Create a Post": the text, a picture and game tags, posted as the user, a team or a community. */
 export const CreatePost = observer(function CreatePost() {
@@ -40,35 +35,7 @@ export const CreatePost = observer(function CreatePost() {
 
   return (
     <FormPage title="Create a Post" onBack={back}>
-      <div className={styles.poster}>
-        <span className={styles.posterName}>
-          <CustomText text="Post as: " size={15} fontFamily="InterMedium" color={appColor.text} />
-          <CustomText
-            text={posts.postAsName}
-            size={15}
-            fontFamily="InterSemiBold"
-            color={appColor.text}
-            maxLines={1}
-          />
-        </span>
-        <button
-          type="button"
-          className={`${uploadBox.link} ${styles.change}`}
-          onClick={showPostAsDialog}
-        >
-          Change Account
-        </button>
-      </div>
-      <FormIntro text="Fill the form correctly to create a new post" />
-      <PostBodyField label="Post text *" form={form} recheck={refused} />
-      <GroupEntry label="Upload an image (Optional)">
-        <PictureField
-          image={() => posts.postImage}
-          store={posts.setPostImage}
-          clear={posts.clearPhoto}
-          message="Upload your profile picture"
-        />
-      </GroupEntry>
+      <PostComposerFields posts={posts} form={form} recheck={refused} />
       <PostGameTags label="Add game tags" />
       <SubmitButton
         label="Create Post"
