@@ -9,7 +9,7 @@ import { useController } from '../../../kit/registry';
 import { Helpers } from '../../../util/helpers';
 import { FormPage, GroupEntry, SubmitButton } from '../../home/post/components/form_page';
 import { useSending } from '../../home/post/components/use_sending';
-import { ChoiceDropdown } from '../../widget/choice_dropdown';
+import { DropdownPicker } from '../../widget/dropdown_picker';
 
 /** Puts one of the team's player profiles on one of its rosters; closes once the server agrees. */
 export function AddToRoster({
@@ -41,23 +41,23 @@ export function AddToRoster({
   return (
     <FormPage title="Add Player to Roster" onBack={() => navigation.close(pageId)}>
       <GroupEntry label="Roster">
-        <ChoiceDropdown
+        <DropdownPicker
           label="Roster"
           hint="Select Roster"
           items={rosters}
-          labelOf={(entry) => entry.game?.name ?? ''}
+          itemLabel={(entry) => entry.game?.name ?? ''}
           value={roster}
-          onChange={setRoster}
+          onChoose={setRoster}
         />
       </GroupEntry>
       <GroupEntry label="Player">
-        <ChoiceDropdown
+        <DropdownPicker
           label="Player"
           hint="Select Player"
           items={team.playerProfiles}
-          labelOf={(entry) => entry.inGameName ?? ''}
+          itemLabel={(entry) => entry.inGameName ?? ''}
           value={player}
-          onChange={setPlayer}
+          onChoose={setPlayer}
         />
       </GroupEntry>
       <SubmitButton label="Submit" busy={busy} onTap={submit} />
