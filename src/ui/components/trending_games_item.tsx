@@ -65,10 +65,23 @@ export function TrendingGamesItem({ game, isGrid = false, onTap }: TrendingGames
   );
 }
 
-/** One round button per link, holding its platform's logo; a tap opens the link on the web. */
-function DownloadLinks({ links }: { links: readonly DownloadLink[] }) {
+/** The class names of a row of download links; the card's round buttons when not given. */
+export interface DownloadLinkStyles {
+  links: string;
+  link: string;
+  logo: string;
+}
+
+/** One button per link, holding its platform's logo; a tap opens the link on the web (http(s) only). */
+export function DownloadLinks({
+  links,
+  look = { links: styles.links, link: styles.link, logo: styles.logo },
+}: {
+  links: readonly DownloadLink[];
+  look?: DownloadLinkStyles;
+}) {
   return (
-    <div className={styles.links}>
+    <div className={look.links}>
       {links.map((entry, index) => {
         const logo = hostedImageUrl(entry.platform?.logo);
         const platform = entry.platform?.title;
@@ -76,12 +89,12 @@ function DownloadLinks({ links }: { links: readonly DownloadLink[] }) {
           <button
             key={index}
             type="button"
-            className={styles.link}
+            className={look.link}
             aria-label={platform ? `Download on ${platform}` : 'Download'}
             disabled={entry.link === null}
             onClick={() => entry.link !== null && void launchWebUrl(entry.link)}
           >
-            {logo !== null && <img className={styles.logo} src={logo} alt="" />}
+            {logo !== null && <img className={look.logo} src={logo} alt="" />}
           </button>
         );
       })}

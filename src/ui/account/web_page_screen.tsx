@@ -1,0 +1,33 @@
+import { navigation, useRoute } from '../../kit/navigation';
+import { WebView } from '../../platform/web_view';
+import { SettingsIcon } from '../widget/icons';
+import { TitleBar } from '../widget/title_bar';
+import { appColor } from '../../util/app_color';
+import styles from './web_page_screen.module.css';
+
+export interface WebPageScreenProps {
+  title: string;
+  /** A page of the maker's web site. */
+  url: string;
+  javaScriptEnabled?: boolean;
+}
+
+/** A page of the maker's web site under the app bar; every opening loads it afresh. */
+export function WebPageScreen({ title, url, javaScriptEnabled = false }: WebPageScreenProps) {
+  const { id } = useRoute();
+  return (
+    <main className={styles.screen} aria-label={title}>
+      <TitleBar
+        title={title}
+        onBack={() => navigation.close(id)}
+        trailing={<SettingsIcon size={22} color={appColor.text} />}
+      />
+      <WebView
+        className={styles.page}
+        url={url}
+        title={title}
+        javaScriptEnabled={javaScriptEnabled}
+      />
+    </main>
+  );
+}
