@@ -16,12 +16,13 @@ import { appColor } from '../../util/app_color';
 import { GamesPlayedWidget } from '../components/games_played_widget';
 import { useSending } from '../home/post/components/use_sending';
 import { CustomText } from '../widget/custom_text';
-import { PlusIcon, SettingsIcon } from '../widget/icons';
+import { PlusIcon } from '../widget/icons';
 import { TitleBar } from '../widget/title_bar';
 import { AccountCommunityWidget } from './account_community/account_community_widget';
 import { AccountEventsWidget } from './account_events/account_events_widget';
 import { AccountTeamsWidget } from './account_teams/account_teams_widget';
 import styles from './account_details.module.css';
+import { InertSettingsIcon } from './web_page_screen';
 
 /** The wait before a pull starts the reloads. */
 export const refreshDelayMs = 2000;
@@ -84,7 +85,7 @@ export const AccountDetails = observer(function AccountDetails({ title }: { titl
       <TitleBar
         title={title}
         onBack={() => navigation.back()}
-        trailing={<SettingsIcon size={22} color={appColor.text} />}
+        trailing={<InertSettingsIcon />}
       />
       <hr className={styles.divider} />
       <div ref={body} className={styles.body}>

@@ -20,7 +20,7 @@ export function WebPageScreen({ title, url, javaScriptEnabled = false }: WebPage
       <TitleBar
         title={title}
         onBack={() => navigation.close(id)}
-        trailing={<SettingsIcon size={22} color={appColor.text} />}
+        trailing={<InertSettingsIcon />}
       />
       <WebView
         className={styles.page}
@@ -29,5 +29,14 @@ export function WebPageScreen({ title, url, javaScriptEnabled = false }: WebPage
         javaScriptEnabled={javaScriptEnabled}
       />
     </main>
+  );
+}
+
+/** The settings icon at the end of these app bars; it has no action. */
+export function InertSettingsIcon() {
+  return (
+    <span className={styles.barIcon}>
+      <SettingsIcon size={22} color={appColor.text} />
+    </span>
   );
 }
