@@ -1,18 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
-import { createAccount, password, restUrl } from './support/stand_in';
+import { createAccount, password, restUrl, tinyPicture } from './support/stand_in';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-/** A 1×1 PNG, as the gallery hands it to the app. */
-const picture = {
-  name: 'me.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+const picture = tinyPicture;
 
 /** A team and a community the new user owns, made on the stand-in. */
 async function foundGroups(request: APIRequestContext, email: string): Promise<void> {

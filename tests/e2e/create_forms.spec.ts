@@ -1,18 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
-import { createAccount, password, restUrl } from './support/stand_in';
+import { createAccount, password, restUrl, tinyPicture } from './support/stand_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
-/** A 1×1 PNG, as the gallery hands it to the app. */
-const picture = {
-  name: 'crest.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+const picture = tinyPicture;
 
 interface Records {
   posts: number;

@@ -7,6 +7,16 @@ export const restUrl = (process.env.STANDIN_REST_URL ?? 'http://127.0.0.1:8000')
   '',
 );
 export const password = 'Secret#123';
+
+/** A 1×1 PNG, as the gallery hands it to the app. */
+export const tinyPicture = {
+  name: 'crest.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 const shots = 'test-results/screens';
 
 let accounts = 0;
