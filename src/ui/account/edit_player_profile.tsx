@@ -74,6 +74,7 @@ export const EditPlayerProfile = observer(function EditPlayerProfile({
         <button
           type="button"
           className={`${styles.button} ${updating.busy ? styles.busy : styles.update}`}
+          aria-label="Update Game Profile"
           aria-busy={updating.busy}
           onClick={update}
         >
@@ -82,6 +83,7 @@ export const EditPlayerProfile = observer(function EditPlayerProfile({
         <button
           type="button"
           className={`${styles.button} ${styles.delete}`}
+          aria-label="Delete Game Profile"
           aria-busy={deleting.busy}
           onClick={() => !deleting.busy && remove()}
         >

@@ -148,7 +148,13 @@ export const MyProfile = observer(function MyProfile() {
             maxLines={3}
           />,
         )}
-        <button type="button" className={styles.save} aria-busy={busy} onClick={save}>
+        <button
+          type="button"
+          className={styles.save}
+          aria-label="Save"
+          aria-busy={busy}
+          onClick={save}
+        >
           {busy ? (
             <LoadingWidget color={appColor.white} />
           ) : (
