@@ -57,10 +57,11 @@ describe('Account', () => {
     ['Teams', 'section Teams'],
     ['Communities', 'section Communities'],
     ['Events', 'section Events'],
-  ])('"%s" opens %s', async (label, page) => {
+  ])('"%s" opens %s, once for a double tap', async (label, page) => {
     showTab();
-    await userEvent.click(entry(label));
+    await userEvent.dblClick(entry(label));
     expect(screen.getByText(page)).toBeInTheDocument();
+    expect(navigation.stack).toHaveLength(3);
   });
 
   it('highlights the entry tapped last; "Wallet" opens the coming-soon dialog and stays lit', async () => {

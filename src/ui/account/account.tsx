@@ -13,6 +13,7 @@ import { appColor } from '../../util/app_color';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 import { webImageUrl } from '../../util/image_source';
+import { useSending } from '../home/post/components/use_sending';
 import { NetworkPicture, OtherImage } from '../components/other_image';
 import { PopupMenu, type MenuEntry } from '../components/popup_menu';
 import { CustomText } from '../widget/custom_text';
@@ -36,6 +37,8 @@ export const Account = observer(function Account() {
   const auth = useController(AuthRepository, () => new AuthRepository());
   useController(PostRepository, () => new PostRepository());
   const [tapped, setTapped] = useState<number | null>(null);
+  // One page at a time: a double tap on an entry opens it once.
+  const opening = useSending();
   const user = auth.user;
 
   const onEntry = (label: string, index: number) => {
@@ -43,8 +46,10 @@ export const Account = observer(function Account() {
     setTapped(index);
     if (label === 'Logout') void showLogOutDialog(auth);
     else if (comingSoon.has(label)) new Helpers().showComingSoonDialog();
-    else if (label === 'Posts') void navigation.to(myPostsPage);
-    else void navigation.to(accountDetailsPage(label));
+    else
+      opening.send(() =>
+        navigation.to(label === 'Posts' ? myPostsPage : accountDetailsPage(label)).then(),
+      );
   };
 
   return (
