@@ -85,9 +85,12 @@ describe('GamvoxApp start-up', () => {
 
     await logoShows();
     // The chunk's first load may take longer than a settle on a busy machine.
-    await vi.waitFor(() => {
-      for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
-    });
+    await vi.waitFor(
+      () => {
+        for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('sets a restored token only after the registration, so every controller loads once', async () => {
