@@ -9,9 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_NEWS_SITE_PASSWORD?: string;
   readonly VITE_IMAGE_HOST_URL?: string;
   readonly VITE_WEBSITE_URL?: string;
-  readonly VITE_FAQ_URL?: string;
-  readonly VITE_PRIVACY_POLICY_URL?: string;
-  readonly VITE_ACCOUNT_DELETION_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;

@@ -92,6 +92,18 @@ describe('suggestions, community data and search', () => {
       (found.body.users as Array<{ user_name: string }>).map((user) => user.user_name),
     ).toContain('ada_frag');
   });
+
+  it('finds the events of a game by the game’s name', async () => {
+    const found = await api.json(
+      'GET',
+      `/extra/search/?param=${encodeURIComponent('Call of Duty: Mobile')}`,
+      demo.access,
+    );
+    const events = found.body.events as Array<{ games: Array<{ name: string }> }>;
+    expect(events.length).toBeGreaterThan(0);
+    for (const event of events)
+      expect(event.games.map((game) => game.name)).toContain('Call of Duty: Mobile');
+  });
 });
 
 describe('reports', () => {

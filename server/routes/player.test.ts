@@ -87,6 +87,24 @@ describe('game profiles', () => {
     ).toBe(404);
   });
 
+  it('takes a profile without an in-game id, on creating and on editing', async () => {
+    const created = await api.form('POST', '/player/register/', demo.access, [
+      ['in_game_id', ''],
+      ['in_game_name', 'quiet'],
+      ['igames', String(await freeGameId())],
+    ]);
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({ in_game_id: '', in_game_name: 'quiet' });
+    const id = created.body.id as number;
+    const edited = await api.form('PUT', `/player/edit/${id}/`, demo.access, [
+      ['in_game_name', 'quieter'],
+    ]);
+    expect(edited.body).toMatchObject({ in_game_id: '', in_game_name: 'quieter' });
+    await api.send('DELETE', `/player/delete/${id}/`, {
+      headers: { Authorization: `JWT ${demo.access}` },
+    });
+  });
+
   it.each<[string, FormEntry[]]>([
     [
       'no in-game name',

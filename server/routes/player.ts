@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
 import { now } from '../db/database';
-import { idField, readForm, requiredText } from '../http/form';
+import { idField, readForm, optionalText, requiredText } from '../http/form';
 import { idParams, toId } from '../http/ids';
 import { badRequest, fieldError, forbidden } from '../http/refusal';
 import { gamesOf } from '../views/game';
@@ -38,7 +38,8 @@ export function playerRoutes(app: FastifyInstance, ctx: StandInContext): void {
       fields: ['in_game_id', 'in_game_name', 'igames'],
       files: ['profile'],
     });
-    const inGameId = requiredText(form, 'in_game_id', NAME_LENGTH);
+    // The in-game id is optional on the app's forms.
+    const inGameId = optionalText(form, 'in_game_id', NAME_LENGTH);
     const inGameName = requiredText(form, 'in_game_name', NAME_LENGTH);
     const gameId = idField(form, 'igames');
     if (!ctx.db.prepare('SELECT 1 FROM games WHERE id = ?').get(gameId))
@@ -81,7 +82,7 @@ export function playerRoutes(app: FastifyInstance, ctx: StandInContext): void {
       ctx.db
         .prepare('UPDATE players SET in_game_id = ?, in_game_name = ?, profile = ? WHERE id = ?')
         .run(
-          requiredText(form, 'in_game_id', NAME_LENGTH),
+          optionalText(form, 'in_game_id', NAME_LENGTH),
           requiredText(form, 'in_game_name', NAME_LENGTH),
           picture ? ctx.uploads.save(picture) : row.profile,
           row.id,

@@ -9,7 +9,7 @@ import { publicUserById } from '../views/user';
 
 const LIMIT = 20;
 
-/** Everything whose names (or a post's text) hold the query, ignoring letter case; an empty query finds nothing. */
+/** Everything whose names (or a post's text, or an event's game) hold the query, ignoring letter case; an empty query finds nothing. */
 export function searchAll(ctx: StandInContext, viewerId: number, query: string) {
   const text = query.trim();
   if (text === '')
@@ -34,10 +34,15 @@ export function searchAll(ctx: StandInContext, viewerId: number, query: string) 
       `SELECT id FROM users WHERE is_active = 1 AND (${holds('full_name', 'user_name')}) ORDER BY full_name LIMIT ${LIMIT}`,
       ...twice,
     ).map((id) => publicUserById(ctx, id)),
+    // An event is also found by its game's name (the games-to-play cards search for it).
     events: eventsOf(
       ctx,
-      `SELECT id FROM events WHERE ${holds('name', 'hashtag')} ORDER BY start_date LIMIT ${LIMIT}`,
+      `SELECT id FROM events WHERE ${holds('name', 'hashtag')}
+         OR id IN (SELECT eg.event_id FROM event_games eg JOIN games g ON g.id = eg.game_id
+                   WHERE ${holds('g.name')})
+       ORDER BY start_date LIMIT ${LIMIT}`,
       ...twice,
+      text,
     ),
     teams: teamsOf(ctx, byNameOrAbbrev('teams'), ...twice),
     communities: communitiesOf(ctx, byNameOrAbbrev('communities'), ...twice),

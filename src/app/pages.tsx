@@ -23,6 +23,10 @@ const successPage = onDemand(() =>
 const privacyPolicy = onDemand(() =>
   import('../ui/account/privacy_policy').then((m) => m.PrivacyPolicy),
 );
+const faq = onDemand(() => import('../ui/account/faq').then((m) => m.Faq));
+const deleteAccount = onDemand(() =>
+  import('../ui/account/delete_account').then((m) => m.DeleteAccount),
+);
 
 export const firstScreenPage = () => firstScreen({});
 export const loginScreenPage = () => loginScreen({});
@@ -31,6 +35,8 @@ export const forgotPasswordPage = () => forgotPassword({});
 export const activateAccountPage = () => activateAccount({});
 export const rootDashboardPage = () => rootDashboard({});
 export const privacyPolicyPage = () => privacyPolicy({});
+export const faqPage = () => faq({});
+export const deleteAccountPage = () => deleteAccount({});
 
 /** The last step of sign-up, for the user the sign-up screen built. */
 export const chooseAliasPage = (user: UserModel) => () => chooseAlias({ user });

@@ -25,17 +25,8 @@ export const settings = {
   newsSitePassword: text(import.meta.env.VITE_NEWS_SITE_PASSWORD, ''),
   /** Base URL that stored image paths are appended to. */
   imageHostUrl: text(import.meta.env.VITE_IMAGE_HOST_URL, 'http://127.0.0.1:8004/'),
-  /** The maker's web pages: its home page and the FAQ, privacy policy and account deletion. */
+  /** The maker's web site: its home page; the FAQ, privacy policy and account deletion are pages on it. */
   websiteUrl: text(import.meta.env.VITE_WEBSITE_URL, 'http://127.0.0.1:8005/'),
-  faqUrl: text(import.meta.env.VITE_FAQ_URL, 'http://127.0.0.1:8005/faq/'),
-  privacyPolicyUrl: text(
-    import.meta.env.VITE_PRIVACY_POLICY_URL,
-    'http://127.0.0.1:8005/privacy-policy/',
-  ),
-  accountDeletionUrl: text(
-    import.meta.env.VITE_ACCOUNT_DELETION_URL,
-    'http://127.0.0.1:8005/delete-account/',
-  ),
   /** Push-messaging options (configuration of the push service, not secrets of the app). */
   push: {
     apiKey: text(import.meta.env.VITE_PUSH_API_KEY, ''),

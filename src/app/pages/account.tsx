@@ -7,45 +7,31 @@ import { placeholderPage } from './placeholder';
 const myPosts = onDemand(() =>
   import('../../ui/account/my_post_widget').then((m) => m.MyPostWidget),
 );
-
-const sectionStandIn = onDemand(() =>
-  import('../../ui/account/account_section_stand_in').then((m) => m.AccountSectionStandIn),
+const accountTab = onDemand(() => import('../../ui/account/account').then((m) => m.Account));
+const accountDetails = onDemand(() =>
+  import('../../ui/account/account_details').then((m) => m.AccountDetails),
 );
-const accountTeams = onDemand(() =>
-  import('../../ui/account/account_teams/account_teams_widget').then((m) => m.AccountTeamsWidget),
+const myProfile = onDemand(() => import('../../ui/account/my_profile').then((m) => m.MyProfile));
+const createPlayerProfile = onDemand(() =>
+  import('../../ui/account/create_player_profile').then((m) => m.CreatePlayerProfile),
 );
-const accountCommunities = onDemand(() =>
-  import('../../ui/account/account_community/account_community_widget').then(
-    (m) => m.AccountCommunityWidget,
-  ),
+const editPlayerProfile = onDemand(() =>
+  import('../../ui/account/edit_player_profile').then((m) => m.EditPlayerProfile),
 );
-/** The lists that the "Teams" and "Communities" sections already show. */
-const sectionLists: Readonly<Record<string, () => ReactNode>> = {
-  Teams: () => accountTeams({}),
-  Communities: () => accountCommunities({}),
-};
 
 export const myPostsPage = () => myPosts({});
 /** The page of one game profile. */
 export const gamesPlayedDetailsPage = (_player: PlayerModel) => placeholderPage('Game Profile');
+/** The shell's account tab. */
+export const accountTabBody = () => accountTab({});
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
-export const accountDetailsPage = (title: string) => {
-  const list = sectionLists[title];
-  return list === undefined
-    ? placeholderPage(title)
-    : () => sectionStandIn({ title, list: list() });
-};
+export const accountDetailsPage = (title: string) => () => accountDetails({ title });
+export const myProfilePage = () => myProfile({});
+export const createPlayerProfilePage = () => createPlayerProfile({});
+export const editPlayerProfilePage = (player: PlayerModel) => () => editPlayerProfile({ player });
 
+/** An entry of a tab that is not built yet, with the page it opens. */
 export interface AccountEntry {
   label: string;
   page: () => ReactNode;
 }
-
-/** The account tab's entries that open a screen, until its menu is built. */
-export const accountEntries: readonly AccountEntry[] = [
-  { label: 'Posts', page: myPostsPage },
-  ...['Player Profile', 'Teams', 'Communities', 'Events'].map((label) => ({
-    label,
-    page: accountDetailsPage(label),
-  })),
-];

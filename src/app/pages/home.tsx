@@ -26,5 +26,8 @@ const notificationScreen = onDemand(() =>
   import('../../ui/notification/notification_page').then((m) => m.NotificationPage),
 );
 export const notificationPage = () => notificationScreen({});
+const searchScreen = onDemand(() =>
+  import('../../ui/search/search_screen').then((m) => m.SearchScreen),
+);
 /** The search screen on its tab `index` (0 posts … 5 communities). */
-export const searchScreenPage = (_index: number) => placeholderPage('Search');
+export const searchScreenPage = (index: number) => () => searchScreen({ initialIndex: index });

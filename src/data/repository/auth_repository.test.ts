@@ -282,6 +282,41 @@ describe('log-out', () => {
   });
 });
 
+describe('account check', () => {
+  it.each<[string, () => Response, AuthStatus, string[]]>([
+    [
+      '401',
+      () => HttpResponse.json({ detail: 'User not found' }, { status: 401 }),
+      AuthStatus.unAuthenticated,
+      ['FirstScreen'],
+    ],
+    [
+      '404',
+      () => new HttpResponse(null, { status: 404 }),
+      AuthStatus.unAuthenticated,
+      ['FirstScreen'],
+    ],
+    [
+      '200',
+      () => HttpResponse.json({ id: 42, full_name: 'Ada Obi' }),
+      AuthStatus.authenticated,
+      [],
+    ],
+    ['500', () => new HttpResponse('boom', { status: 500 }), AuthStatus.authenticated, []],
+    ['no reply', () => HttpResponse.error(), AuthStatus.authenticated, []],
+  ])(
+    'on %s from user/info/ leaves the sign-in as the server has it',
+    async (_, reply, status, opened) => {
+      const { auth } = await startAuth(signedInStore());
+      await settled();
+      server.use(http.get(ApiLink.getUser, reply));
+      await auth.checkAccount();
+      expect(auth.authStatus).toBe(status);
+      expect(pages().filter((page) => page === 'FirstScreen')).toEqual(opened);
+    },
+  );
+});
+
 describe('token refresh', () => {
   it('replaces the token pair on 200 and keeps every other field of the user', async () => {
     server.use(

@@ -244,6 +244,25 @@ export class AuthRepository {
     }
   }
 
+  /**
+   * Asks whether the signed-in account still exists (after the account-deletion page): when the
+   * server no longer knows it (401 or 404), the phone signs out too. Any other outcome keeps it.
+   */
+  async checkAccount(): Promise<void> {
+    try {
+      const net = await network();
+      const reply = await net.httpRequest(net.ApiLink.getUser, {
+        headers: 'json',
+        token: this.token,
+      });
+      if (reply.status !== 401 && reply.status !== 404) return;
+    } catch (error) {
+      log.debug('The account check had no reply', error);
+      return;
+    }
+    await this.logout();
+  }
+
   /** Signs in with the e-mail and password fields; every path ends in success or error. */
   async login(): Promise<void> {
     this.signInStatus = SignInStatus.loading;
@@ -598,6 +617,14 @@ export class AuthRepository {
   clearPhoto(): void {
     this.userImage = null;
     this.coverImage = null;
+  }
+
+  setUserImage(image: PickedImage | null): void {
+    this.userImage = image;
+  }
+
+  setCoverImage(image: PickedImage | null): void {
+    this.coverImage = image;
   }
 
   followUser(userId: number): Promise<FollowResult> {

@@ -2,9 +2,9 @@ import { Tabs } from '@base-ui/react/tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { notificationPage, searchScreenPage, userDetailsPage } from '../../app/pages/home';
-import { placeholderTab } from '../../app/pages/placeholder';
 import { assetUrl } from '../../app/assets';
 import { AuthRepository } from '../../data/repository/auth_repository';
+import { GamesRepository } from '../../data/repository/games_repository';
 import { NotificationRepository } from '../../data/repository/notification_repository';
 import { PostRepository } from '../../data/repository/post_repository';
 import { navigation } from '../../kit/navigation';
@@ -13,6 +13,7 @@ import { appColor, withOpacity } from '../../util/app_color';
 import { Helpers } from '../../util/helpers';
 import { ProgressLoader } from '../../util/loading_widgets';
 import { log } from '../../util/log';
+import { GamesToPlayWidget } from '../components/games_to_play_widget';
 import { NewsWidget } from '../components/news_widget';
 import { OtherImage } from '../components/other_image';
 import { PinnedTabBar } from '../components/pinned_tab_bar';
@@ -30,6 +31,7 @@ export const HomePage = observer(function HomePage() {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const posts = useController(PostRepository, () => new PostRepository());
   const notifications = useController(NotificationRepository, () => new NotificationRepository());
+  const games = useController(GamesRepository, () => new GamesRepository());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [tab, setTab] = useState(0);
   const kept = useKeptTabs(tab, setTab, scroller);
@@ -54,7 +56,14 @@ export const HomePage = observer(function HomePage() {
         scrollParent={scroller}
       />
     ),
-    1: () => placeholderTab('Games to play'),
+    1: () => (
+      <GamesToPlayWidget
+        nextUrl={games.nextFeed}
+        loadNext={games.getNextFeed}
+        loadFirst={games.getGameFeed}
+        scrollParent={scroller}
+      />
+    ),
     2: () => <Activities />,
     3: () => <NewsWidget news={posts.news.slice()} />,
   };

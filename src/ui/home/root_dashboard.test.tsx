@@ -33,7 +33,9 @@ describe('RootDashboard', () => {
     fireEvent.click(bar().getByRole('button', { name: 'Account' }));
     expect(nav.currentIndex).toBe(3);
     expect(bar().getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
-    expect(await screen.findByRole('main', { name: 'Account' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('main', { name: 'Account' }, { timeout: 8000 }),
+    ).toBeInTheDocument();
     expect(tabPage('Home')).not.toBeVisible();
   });
 

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { accountEntries } from '../../app/pages/account';
+import { accountTabBody } from '../../app/pages/account';
 import { communityTab } from '../../app/pages/community';
 import { onDemand } from '../../app/pages/on_demand';
-import { placeholderTab } from '../../app/pages/placeholder';
 import { NavRepository } from '../../data/repository/nav_repository';
 import { useController } from '../../kit/registry';
 import { ActionButton } from '../widget/action_button';
@@ -21,7 +20,7 @@ const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomePage />,
   () => eventsPage({}),
   communityTab,
-  () => placeholderTab('Account', accountEntries),
+  accountTabBody,
 ];
 
 /**

@@ -7,6 +7,7 @@ export const restUrl = (process.env.STANDIN_REST_URL ?? 'http://127.0.0.1:8000')
   '',
 );
 export const password = 'Secret#123';
+
 const shots = 'test-results/screens';
 
 let accounts = 0;

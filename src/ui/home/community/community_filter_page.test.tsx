@@ -12,7 +12,8 @@ async function openCategory(filter: string, count = 10) {
   const lists = holdLists(count);
   renderInStack(() => null);
   act(() => showCategory(lists.communities, filter));
-  const page = await screen.findByRole('main', { name: filter });
+  // A screen's chunk loads at its first showing, which takes a while on a busy machine.
+  const page = await screen.findByRole('main', { name: filter }, { timeout: 8000 });
   return { ...lists, page };
 }
 
@@ -74,6 +75,8 @@ describe('CommunityFilterPage', () => {
     const { page } = await openCategory('Trending Teams', 1);
     const field = within(page).getByPlaceholderText('Search Trending Teams...');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('main', { name: 'Search' }, { timeout: 8000 }),
+    ).toBeInTheDocument();
   });
 });

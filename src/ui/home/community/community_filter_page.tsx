@@ -12,15 +12,13 @@ import { GamesRepository } from '../../../data/repository/games_repository';
 import { TeamRepository } from '../../../data/repository/team_repository';
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/registry';
-import { appColor } from '../../../util/app_color';
 import { tapOpens } from '../../components/card_frame';
 import { CommunityItem } from '../../components/community_item';
 import { SuggestedProfileItem } from '../../components/suggested_profile';
 import { TrendingGamesItem } from '../../components/trending_games_item';
 import { TrendingTeamsItem } from '../../components/trending_teams_item';
-import { CustomTextField } from '../../widget/custom_text_field';
+import { SearchTextField } from '../../widget/search_text_field';
 import { TitleBar } from '../../widget/title_bar';
-import { CloseIcon, SearchIcon } from '../../widget/icons';
 import { CommunityFilter } from './community_filter';
 import styles from './community_filter_page.module.css';
 
@@ -46,24 +44,10 @@ export const CommunityFilterPage = observer(function CommunityFilterPage() {
       <div className={styles.body}>
         <CommunityFilter title={filter} onFilterPage />
         <div className={styles.search}>
-          <CustomTextField
-            textEditingController={auth.searchController}
+          <SearchTextField
+            controller={auth.searchController}
             hint={`Search ${filter}...`}
-            keyAction="search"
-            prefixIcon={<SearchIcon size={20} color={appColor.hint} />}
-            suffixIcon={
-              auth.searchController.text !== '' && (
-                <button
-                  type="button"
-                  className={styles.clear}
-                  aria-label="Clear search"
-                  onClick={() => auth.searchController.clear()}
-                >
-                  <CloseIcon size={18} color={appColor.hint} />
-                </button>
-              )
-            }
-            onSubmited={() => void navigation.to(searchScreenPage(grid.searchTab))}
+            onSubmit={() => void navigation.to(searchScreenPage(grid.searchTab))}
           />
         </div>
         <ul className={styles.grid} aria-label={filter}>

@@ -1,0 +1,50 @@
+import { assetUrl } from '../../app/assets';
+import type { PlayerModel } from '../../data/model/player_model';
+import { appColor } from '../../util/app_color';
+import { webImageUrl } from '../../util/image_source';
+import { CustomText } from '../widget/custom_text';
+import { NetworkPicture } from './other_image';
+import styles from './games_played_item.module.css';
+
+export interface GamesPlayedItemProps {
+  player: PlayerModel;
+  /** A tap on the card outside "Edit". */
+  onOpen: () => void;
+  onEdit: () => void;
+}
+
+/** One game profile: its picture band, game, in-game name and id, and "Edit". */
+export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps) {
+  const picture = webImageUrl(player.profile);
+  const game = player.gamePlayed?.name ?? '';
+  const row = (label: string, value: string) => (
+    <span className={styles.line}>
+      <CustomText text={label} size={13} color={appColor.lightGrey} />
+      <CustomText text={value} size={13} fontFamily="InterSemiBold" color={appColor.lightGrey} />
+    </span>
+  );
+  return (
+    <div className={styles.card}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={`${game} profile ${player.inGameName ?? ''}`.trim()}
+        onClick={onOpen}
+      >
+        {picture === null ? (
+          <img className={styles.band} src={assetUrl('assets/images/png/placeholder.png')} alt="" />
+        ) : (
+          <NetworkPicture url={picture} className={styles.band} spinnerSize={32} />
+        )}
+        <span className={styles.rows}>
+          {row('Game: ', game)}
+          {row('IGN: ', player.inGameName ?? '')}
+          {row('Game ID: ', player.inGameId ?? '')}
+        </span>
+      </button>
+      <button type="button" className={styles.edit} onClick={onEdit}>
+        Edit
+      </button>
+    </div>
+  );
+}
