@@ -1,5 +1,6 @@
 // Screens of events, tournaments and fixtures.
 import type { EventModel } from '../../data/model/events_model';
+import type { FixtureModel } from '../../data/model/fixture_model';
 import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
@@ -17,3 +18,27 @@ const leaderboard = onDemand(() =>
 );
 /** The leaderboard screen of a tournament. */
 export const tournamentLeaderboardPage = (event: EventModel) => () => leaderboard({ event });
+const fixtureForms = {
+  addFixture: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.AddFixture),
+  ),
+  addFixtureTeam: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.AddFixtureTeam),
+  ),
+  editFixture: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.EditFixture),
+  ),
+  editFixtureTeam: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.EditFixtureTeam),
+  ),
+};
+/** The form of a new fixture: between teams for a team tournament, else between players. */
+export const addFixturePage = (event: EventModel) => () =>
+  event.tournamentType === 'team'
+    ? fixtureForms.addFixtureTeam({ event })
+    : fixtureForms.addFixture({ event });
+/** The edit form of a fixture: between players for a "player" fixture, else between teams. */
+export const editFixturePage = (tournament: EventModel, fixture: FixtureModel) => () =>
+  fixture.fixtureGroup === 'player'
+    ? fixtureForms.editFixture({ tournament, fixture })
+    : fixtureForms.editFixtureTeam({ tournament, fixture });
