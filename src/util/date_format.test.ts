@@ -7,6 +7,7 @@ import {
   formatShortDate,
   formatTime12,
   formatTime24,
+  formatWeekdayDate,
   parseTime12,
 } from './date_format';
 
@@ -57,6 +58,13 @@ describe('event dates', () => {
     [new Date(2025, 0, 1, 0, 0), 'Jan 1, 2025'],
   ])('%o reads %s', (moment, text) => {
     expect(formatShortDate(moment)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2025, 2, 1), 'Sat, Mar 1, 2025'],
+    [new Date(2024, 11, 29, 23, 59), 'Sun, Dec 29, 2024'],
+  ])('%o reads %s with its weekday', (moment, text) => {
+    expect(formatWeekdayDate(moment)).toBe(text);
   });
 
   it.each([

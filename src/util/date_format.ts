@@ -93,3 +93,10 @@ export function formatDateRange(from: Date | null, to: Date | null): string {
     .map(formatShortDate)
     .join(' - ');
 }
+
+const weekdayAbbreviations = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** "yMMMEd" on the device's calendar: Sat, Mar 1, 2025. */
+export function formatWeekdayDate(moment: Date): string {
+  return `${weekdayAbbreviations[moment.getDay()]}, ${formatShortDate(moment)}`;
+}

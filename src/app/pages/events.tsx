@@ -13,6 +13,11 @@ export const participantListPage = (_event: EventModel) => placeholderPage('Part
 export const teamParticipantListPage = (_event: EventModel) => placeholderPage('Teams');
 /** The fixtures and results of a tournament. */
 export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
+/** The edit forms of a fixture between players and of one between teams. */
+export const editFixturePage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
+  placeholderPage('Edit Fixture');
+export const editFixtureTeamPage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
+  placeholderPage('Edit Team Fixture');
 const leaderboard = onDemand(() =>
   import('../../ui/leaderboard/tournament_leaderboard').then((m) => m.TournamentLeaderboard),
 );

@@ -21,6 +21,8 @@ interface PopupMenuProps {
   heading?: string;
   /** Below the trigger (left edges aligned) or above it. */
   side?: 'bottom' | 'top';
+  /** Which edges of the menu and the trigger line up: left (the default) or right. */
+  align?: 'start' | 'end';
   triggerClassName?: string;
 }
 
@@ -55,6 +57,7 @@ function OpenedMenu({
   entries,
   heading,
   side = 'bottom',
+  align = 'start',
   triggerClassName,
   open,
   onOpenChange,
@@ -72,7 +75,7 @@ function OpenedMenu({
         <Menu.Positioner
           className={styles.positioner}
           side={side}
-          align="start"
+          align={align}
           sideOffset={side === 'top' ? 10 : 0}
         >
           {/* Taps in the menu stay in it: React hands portal events to the trigger's ancestors. */}
