@@ -26,8 +26,11 @@ const sectionLists: Readonly<Record<string, () => ReactNode>> = {
 };
 
 export const myPostsPage = () => myPosts({});
+const gamesPlayedDetails = onDemand(() =>
+  import('../../ui/account/games_played_details').then((m) => m.GamesPlayedDetails),
+);
 /** The page of one game profile. */
-export const gamesPlayedDetailsPage = (_player: PlayerModel) => placeholderPage('Game Profile');
+export const gamesPlayedDetailsPage = (player: PlayerModel) => () => gamesPlayedDetails({ player });
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
 export const accountDetailsPage = (title: string) => {
   const list = sectionLists[title];

@@ -1,5 +1,5 @@
 // Screens of events, tournaments and fixtures.
-import type { EventModel } from '../../data/model/events_model';
+import { EventModel } from '../../data/model/events_model';
 import type { FixtureModel } from '../../data/model/fixture_model';
 import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
@@ -13,11 +13,6 @@ export const participantListPage = (_event: EventModel) => placeholderPage('Part
 export const teamParticipantListPage = (_event: EventModel) => placeholderPage('Teams');
 /** The fixtures and results of a tournament. */
 export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
-/** The edit forms of a fixture between players and of one between teams. */
-export const editFixturePage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
-  placeholderPage('Edit Fixture');
-export const editFixtureTeamPage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
-  placeholderPage('Edit Team Fixture');
 const leaderboard = onDemand(() =>
   import('../../ui/leaderboard/tournament_leaderboard').then((m) => m.TournamentLeaderboard),
 );
@@ -42,8 +37,8 @@ export const addFixturePage = (event: EventModel) => () =>
   event.tournamentType === 'team'
     ? fixtureForms.addFixtureTeam({ event })
     : fixtureForms.addFixture({ event });
-/** The edit form of a fixture: between players for a "player" fixture, else between teams. */
-export const editFixturePage = (tournament: EventModel, fixture: FixtureModel) => () =>
-  fixture.fixtureGroup === 'player'
-    ? fixtureForms.editFixture({ tournament, fixture })
-    : fixtureForms.editFixtureTeam({ tournament, fixture });
+/** The edit forms of a fixture between players and of one between teams. */
+export const editFixturePage = (tournament: EventModel | null, fixture: FixtureModel) => () =>
+  fixtureForms.editFixture({ tournament: tournament ?? new EventModel(), fixture });
+export const editFixtureTeamPage = (tournament: EventModel | null, fixture: FixtureModel) => () =>
+  fixtureForms.editFixtureTeam({ tournament: tournament ?? new EventModel(), fixture });
