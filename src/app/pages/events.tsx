@@ -7,10 +7,18 @@ import { placeholderPage } from './placeholder';
 export const createEventPage = placeholderPage('Create Event');
 export const accountTournamentDetailPage = (_event: EventModel) => placeholderPage('Tournament');
 export const socialEventDetailsPage = (_event: EventModel) => placeholderPage('Social Event');
+const participantList = onDemand(() =>
+  import('../../ui/account/account_events/participant_list').then((m) => m.ParticipantList),
+);
+const teamParticipantList = onDemand(() =>
+  import('../../ui/account/account_events/team_participant_list').then(
+    (m) => m.TeamParticipantList,
+  ),
+);
 /** The participants and waiting list of a tournament of players. */
-export const participantListPage = (_event: EventModel) => placeholderPage('Participants');
+export const participantListPage = (event: EventModel) => () => participantList({ event });
 /** The registered teams and waiting list of a team tournament. */
-export const teamParticipantListPage = (_event: EventModel) => placeholderPage('Teams');
+export const teamParticipantListPage = (event: EventModel) => () => teamParticipantList({ event });
 /** The fixtures and results of a tournament. */
 export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
 const leaderboard = onDemand(() =>
