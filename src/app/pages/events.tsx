@@ -19,8 +19,11 @@ const teamParticipantList = onDemand(() =>
 export const participantListPage = (event: EventModel) => () => participantList({ event });
 /** The registered teams and waiting list of a team tournament. */
 export const teamParticipantListPage = (event: EventModel) => () => teamParticipantList({ event });
+const fixturesAndResults = onDemand(() =>
+  import('../../ui/account/account_events/fixtures_and_results').then((m) => m.FixturesAndResults),
+);
 /** The fixtures and results of a tournament. */
-export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
+export const fixturesAndResultsPage = (event: EventModel) => () => fixturesAndResults({ event });
 const leaderboard = onDemand(() =>
   import('../../ui/leaderboard/tournament_leaderboard').then((m) => m.TournamentLeaderboard),
 );

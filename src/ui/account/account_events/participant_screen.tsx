@@ -32,27 +32,10 @@ export function ParticipantScreen({
   approved: ReactNode;
   registrations: ReactNode;
 }) {
-  const { id } = useRoute();
   const [tab, setTab] = useState(0);
   return (
     <main className={styles.screen} aria-label="Participants">
-      <header className={styles.bar}>
-        <GoBackButton onPressed={() => navigation.close(id)} />
-        <OtherImage imageUrl={hostedImageUrl(event.banner)} size={40} />
-        <div className={styles.titles}>
-          <h1 className={styles.title}>
-            <CustomText
-              text={event.name ?? ''}
-              size={16}
-              fontFamily="InterSemiBold"
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </h1>
-          <CustomText text={subtitle} size={12} color={appColor.hint} />
-        </div>
-        <div className={styles.action}>{action}</div>
-      </header>
+      <EventTitleBar event={event} subtitle={subtitle} action={action} />
       <Tabs.Root
         className={styles.tabs}
         value={tab}
@@ -66,6 +49,38 @@ export function ParticipantScreen({
         ))}
       </Tabs.Root>
     </main>
+  );
+}
+
+/** The app bar of a tournament's screens: back, the banner in a circle, the name and a line under it. */
+export function EventTitleBar({
+  event,
+  subtitle,
+  action,
+}: {
+  event: EventModel;
+  subtitle?: string;
+  action?: ReactNode;
+}) {
+  const { id } = useRoute();
+  return (
+    <header className={styles.bar}>
+      <GoBackButton onPressed={() => navigation.close(id)} />
+      <OtherImage imageUrl={hostedImageUrl(event.banner)} size={40} />
+      <div className={styles.titles}>
+        <h1 className={styles.title}>
+          <CustomText
+            text={event.name ?? ''}
+            size={16}
+            fontFamily="InterSemiBold"
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </h1>
+        {subtitle !== undefined && <CustomText text={subtitle} size={12} color={appColor.hint} />}
+      </div>
+      {action !== undefined && <div className={styles.action}>{action}</div>}
+    </header>
   );
 }
 
