@@ -39,7 +39,7 @@ const reads = () => seen.filter((r) => r.url.endsWith('eventpk=5')).length;
 
 describe('FixturesAndResults', () => {
   it('shows the bracket link and one card per fixture, backgrounds taken in turn', async () => {
-    const launch = vi.spyOn(launcher, 'launchWebUrl').mockResolvedValue(true);
+    const launch = vi.spyOn(launcher, 'launchWebUrl').mockResolvedValue();
     answer(fixturesPath, { body: [fixture(1, 'R1'), fixture(2, 'R2'), fixture(3, 'R3')] });
     openPage(() => <FixturesAndResults event={eventOf(me.id)} />);
     const cards = await screen.findAllByRole('article');
