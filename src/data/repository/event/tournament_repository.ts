@@ -432,18 +432,17 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     );
   }
 
-  /** Deletes a fixture; a refusal or a failure shows its message. True when it was deleted. */
+  /**
+   * Deletes a fixture; true when it was deleted. A refusal shows the server's message; a failure
+   * of the connection reaches the caller.
+   */
   async deleteFixture(id: number): Promise<boolean> {
-    try {
-      const reply = await this.send(ApiLink.deleteFixture(id), {
-        method: 'DELETE',
-        headers: 'tokenOnly',
-      });
-      if (reply.status < 300) return true;
-      snack(httpErrorOf(reply).message);
-    } catch (error) {
-      snack(failureText(error));
-    }
+    const reply = await this.send(ApiLink.deleteFixture(id), {
+      method: 'DELETE',
+      headers: 'tokenOnly',
+    });
+    if (reply.status < 300) return true;
+    snack(httpErrorOf(reply).message);
     return false;
   }
 
