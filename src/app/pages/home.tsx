@@ -21,7 +21,11 @@ export const postDeleted = 'deleted';
 export const createPostPage = () => createPost({});
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (type: string, id: number) => () => reportScreen({ type, id });
-export const userDetailsPage = (_userId: number) => placeholderPage('Profile');
+const userDetails = onDemand(() =>
+  import('../../ui/profiles/user_details').then((m) => m.UserDetails),
+);
+/** The profile page of the user `userId`. */
+export const userDetailsPage = (userId: number) => () => userDetails({ userId });
 const notificationScreen = onDemand(() =>
   import('../../ui/notification/notification_page').then((m) => m.NotificationPage),
 );
