@@ -158,6 +158,30 @@ describe('creating events', () => {
     expect(reply.status).toBe(400);
   });
 
+  it('takes a number of places, and the event fills up after them', async () => {
+    const created = await api.form('POST', '/event/1/create/event/', demo.access, [
+      ...tournamentForm(),
+      ['max_no', '1'],
+    ]);
+    expect(created.body).toMatchObject({ max_no: 1 });
+    const eventId = created.body.id as number;
+    for (const [session, game] of [
+      [ada, '1'],
+      [demo, '1'],
+    ] as const)
+      await api.form('POST', '/player/register/', session.access, [
+        ['in_game_id', 'x1'],
+        ['in_game_name', 'x'],
+        ['igames', game],
+      ]);
+    const first = await api.json('PUT', `/event/${eventId}/join/`, demo.access);
+    const second = await api.json('PUT', `/event/${eventId}/join/`, ada.access);
+    expect([first.body.message, second.body.message]).toEqual([
+      'Successfully registered',
+      'The event is full: you are on its waiting list',
+    ]);
+  });
+
   it('refuses a tournament without its banner', async () => {
     const entries = tournamentForm().filter(([name]) => name !== 'banner');
     expect((await api.form('POST', '/event/1/create/event/', demo.access, entries)).status).toBe(

@@ -35,6 +35,8 @@ const tournamentFields = [
   'igames',
 ];
 const socialFields = ['description', 'start', 'end', 'venue'];
+/** The number of places; without it an event never fills up. */
+const placesField = 'max_no';
 
 /** Two dates in order, or a refusal naming the later field. */
 function ordered(first: string, second: string, field: string): void {
@@ -66,7 +68,7 @@ export function eventCreateRoutes(app: FastifyInstance, ctx: StandInContext): vo
       if (community.owner_id !== request.userId)
         throw forbidden('Only the owner of the community may create its events.');
       const form = await readForm(request, {
-        fields: [...tournamentFields, ...socialFields, MODE],
+        fields: [...tournamentFields, ...socialFields, placesField, MODE],
         files: ['profile', 'banner'],
       });
       const type = form.fields.get('event_type');
@@ -132,6 +134,8 @@ export function eventCreateRoutes(app: FastifyInstance, ctx: StandInContext): vo
         name: requiredText(form, 'name', 100),
         entry_fee: text('entry_fee', 50),
         hashtag: text('hashtag', 50),
+        max_no:
+          (form.fields.get(placesField) ?? '').trim() === '' ? null : idField(form, placesField),
         reg_start: regStart,
         reg_end: regEnd,
         profile: profile ? ctx.uploads.save(profile) : null,
