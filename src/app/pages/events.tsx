@@ -5,7 +5,12 @@ import { onDemand } from './on_demand';
 import { placeholderPage } from './placeholder';
 
 export const createEventPage = placeholderPage('Create Event');
-export const accountTournamentDetailPage = (_event: EventModel) => placeholderPage('Tournament');
+const tournamentStandIn = onDemand(() =>
+  import('../../ui/account/account_events/tournament_stand_in').then((m) => m.TournamentStandIn),
+);
+/** A tournament: until its page exists, the participants and fixtures screens it opens. */
+export const accountTournamentDetailPage = (event: EventModel) => () =>
+  tournamentStandIn({ event });
 export const socialEventDetailsPage = (_event: EventModel) => placeholderPage('Social Event');
 const participantList = onDemand(() =>
   import('../../ui/account/account_events/participant_list').then((m) => m.ParticipantList),
