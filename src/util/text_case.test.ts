@@ -1,4 +1,4 @@
-import { firstCharacters, firstLetterUpper, sentenceCase } from './text_case';
+import { capitalCase, firstCharacters, firstLetterUpper, sentenceCase } from './text_case';
 
 describe('firstLetterUpper', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('sentenceCase', () => {
     ['', ''],
   ])('%j becomes %j', (text, expected) => {
     expect(sentenceCase(text)).toBe(expected);
+  });
+});
+
+describe('capitalCase', () => {
+  it.each([
+    ['call of duty', 'Call Of Duty'],
+    ['callOfDUTYMobile', 'Call Of Duty Mobile'],
+    ['EA_SPORTS-fc24', 'Ea Sports Fc24'],
+    ['  fifa   2024 ', 'Fifa 2024'],
+    ['', ''],
+  ])('%j reads %j', (text, expected) => {
+    expect(capitalCase(text)).toBe(expected);
   });
 });

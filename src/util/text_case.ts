@@ -33,3 +33,19 @@ export function sentenceCase(text: string): string {
   const first = String.fromCodePoint(lower.codePointAt(start)!);
   return lower.slice(0, start) + first.toUpperCase() + lower.slice(start + first.length);
 }
+
+/**
+ * Capital case: the text split into words at every run of characters that are neither letters
+ * nor digits, between a lower-case letter or digit and a following capital, and before the last
+ * capital of a run that starts a capitalised word; each word lower case but for its first letter,
+ * the words joined by single blanks. "callOfDUTYMobile" reads "Call Of Duty Mobile".
+ */
+export function capitalCase(text: string): string {
+  return text
+    .replace(/([\p{Ll}\p{N}])(\p{Lu})/gu, '$1 $2')
+    .replace(/(\p{Lu})(\p{Lu}\p{Ll})/gu, '$1 $2')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '')
+    .map((word) => sentenceCase(word))
+    .join(' ');
+}

@@ -1,8 +1,6 @@
 // Screens of the account tab.
-import type { ReactNode } from 'react';
 import type { PlayerModel } from '../../data/model/player_model';
 import { onDemand } from './on_demand';
-import { placeholderPage } from './placeholder';
 
 const myPosts = onDemand(() =>
   import('../../ui/account/my_post_widget').then((m) => m.MyPostWidget),
@@ -20,8 +18,11 @@ const editPlayerProfile = onDemand(() =>
 );
 
 export const myPostsPage = () => myPosts({});
+const gamesPlayedDetails = onDemand(() =>
+  import('../../ui/account/games_played_details').then((m) => m.GamesPlayedDetails),
+);
 /** The page of one game profile. */
-export const gamesPlayedDetailsPage = (_player: PlayerModel) => placeholderPage('Game Profile');
+export const gamesPlayedDetailsPage = (player: PlayerModel) => () => gamesPlayedDetails({ player });
 /** The shell's account tab. */
 export const accountTabBody = () => accountTab({});
 /** A section of the user's own content: "Player Profile", "Teams", "Communities" or "Events". */
@@ -30,8 +31,3 @@ export const myProfilePage = () => myProfile({});
 export const createPlayerProfilePage = () => createPlayerProfile({});
 export const editPlayerProfilePage = (player: PlayerModel) => () => editPlayerProfile({ player });
 
-/** An entry of a tab that is not built yet, with the page it opens. */
-export interface AccountEntry {
-  label: string;
-  page: () => ReactNode;
-}

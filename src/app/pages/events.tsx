@@ -1,8 +1,7 @@
 // Screens of events, tournaments and fixtures.
-import type { EventModel } from '../../data/model/events_model';
+import { EventModel } from '../../data/model/events_model';
 import type { FixtureModel } from '../../data/model/fixture_model';
 import { onDemand } from './on_demand';
-import { placeholderPage } from './placeholder';
 
 const createEvent = onDemand(() =>
   import('../../ui/events/create_event/create_event').then((m) => m.CreateEvent),
@@ -38,19 +37,49 @@ export const socialEventDetailsPage = (event: EventModel) => () => socialEventDe
 export const eventPostsPage = (event: EventModel) => () => eventPosts({ event });
 /** The composer of a post tagged with an event. */
 export const createEventPostPage = (event: EventModel) => () => createEventPost({ event });
+const participantList = onDemand(() =>
+  import('../../ui/account/account_events/participant_list').then((m) => m.ParticipantList),
+);
+const teamParticipantList = onDemand(() =>
+  import('../../ui/account/account_events/team_participant_list').then(
+    (m) => m.TeamParticipantList,
+  ),
+);
 /** The participants and waiting list of a tournament of players. */
-export const participantListPage = (_event: EventModel) => placeholderPage('Participants');
+export const participantListPage = (event: EventModel) => () => participantList({ event });
 /** The registered teams and waiting list of a team tournament. */
-export const teamParticipantListPage = (_event: EventModel) => placeholderPage('Teams');
+export const teamParticipantListPage = (event: EventModel) => () => teamParticipantList({ event });
+const fixturesAndResults = onDemand(() =>
+  import('../../ui/account/account_events/fixtures_and_results').then((m) => m.FixturesAndResults),
+);
 /** The fixtures and results of a tournament. */
-export const fixturesAndResultsPage = (_event: EventModel) => placeholderPage('Fixtures');
-/** The edit forms of a fixture between players and of one between teams. */
-export const editFixturePage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
-  placeholderPage('Edit Fixture');
-export const editFixtureTeamPage = (_tournament: EventModel | null, _fixture: FixtureModel) =>
-  placeholderPage('Edit Team Fixture');
+export const fixturesAndResultsPage = (event: EventModel) => () => fixturesAndResults({ event });
 const leaderboard = onDemand(() =>
   import('../../ui/leaderboard/tournament_leaderboard').then((m) => m.TournamentLeaderboard),
 );
 /** The leaderboard screen of a tournament. */
 export const tournamentLeaderboardPage = (event: EventModel) => () => leaderboard({ event });
+const fixtureForms = {
+  addFixture: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.AddFixture),
+  ),
+  addFixtureTeam: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.AddFixtureTeam),
+  ),
+  editFixture: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.EditFixture),
+  ),
+  editFixtureTeam: onDemand(() =>
+    import('../../ui/account/account_events/fixture_form').then((m) => m.EditFixtureTeam),
+  ),
+};
+/** The form of a new fixture: between teams for a team tournament, else between players. */
+export const addFixturePage = (event: EventModel) => () =>
+  event.tournamentType === 'team'
+    ? fixtureForms.addFixtureTeam({ event })
+    : fixtureForms.addFixture({ event });
+/** The edit forms of a fixture between players and of one between teams. */
+export const editFixturePage = (tournament: EventModel | null, fixture: FixtureModel) => () =>
+  fixtureForms.editFixture({ tournament: tournament ?? new EventModel(), fixture });
+export const editFixtureTeamPage = (tournament: EventModel | null, fixture: FixtureModel) => () =>
+  fixtureForms.editFixtureTeam({ tournament: tournament ?? new EventModel(), fixture });

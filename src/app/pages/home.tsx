@@ -1,7 +1,6 @@
 // Screens of the home tab and of posts.
 import type { PostModel } from '../../data/model/post_model';
 import { onDemand } from './on_demand';
-import { placeholderPage } from './placeholder';
 
 const postDetails = onDemand(() =>
   import('../../ui/home/post/post_details').then((m) => m.PostDetails),
@@ -21,7 +20,11 @@ export const postDeleted = 'deleted';
 export const createPostPage = () => createPost({});
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (type: string, id: number) => () => reportScreen({ type, id });
-export const userDetailsPage = (_userId: number) => placeholderPage('Profile');
+const userDetails = onDemand(() =>
+  import('../../ui/profiles/user_details').then((m) => m.UserDetails),
+);
+/** The profile page of the user `userId`. */
+export const userDetailsPage = (userId: number) => () => userDetails({ userId });
 const notificationScreen = onDemand(() =>
   import('../../ui/notification/notification_page').then((m) => m.NotificationPage),
 );

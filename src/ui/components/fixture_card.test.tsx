@@ -144,12 +144,13 @@ describe('the organiser card', () => {
   });
 
   it.each([
-    ['player', 'Edit Fixture'],
-    ['team', 'Edit Team Fixture'],
-  ])('"Edit Fixture" of a %s fixture opens %s', async (group, title) => {
+    ['player', 'Select Home Player'],
+    ['team', 'Select Home Team'],
+  ])('"Edit Fixture" of a %s fixture opens the form with %s', async (group, picker) => {
+    answer('event/platforms/', { body: [] });
     showCard(me.id, { fixture_group: group });
     fireEvent.click((await openMenu()).getByRole('menuitem', { name: 'Edit Fixture' }));
-    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(await screen.findByRole('combobox', { name: picker })).toBeInTheDocument();
     expect(navigation.depth).toBe(2);
   });
 

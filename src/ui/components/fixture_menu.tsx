@@ -32,7 +32,7 @@ export const FixtureMenu = observer(function FixtureMenu({
 
   const edit = () => {
     const page = fixture.fixtureGroup === 'player' ? editFixturePage : editFixtureTeamPage;
-    void navigation.to(page(fixture.tournament, fixture));
+    void navigation.to(page(fixture.tournament, fixture)).then(onRefetch);
   };
   const remove = async (id: number) => {
     try {

@@ -145,7 +145,10 @@ describe('user cards', () => {
       renderInStack(() => <Card user={UserModel.fromJson({ ...me, profile: {} })} />);
       expect(screen.queryByRole('button', { name: /Follow|Loading/ })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: me.full_name }));
-      expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
+      // The profile page's script loads at its first showing.
+      expect(
+        await screen.findByRole('main', { name: 'Profile' }, { timeout: 5000 }),
+      ).toBeInTheDocument();
     },
   );
 });

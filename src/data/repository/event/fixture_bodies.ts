@@ -14,8 +14,9 @@ import { required } from './form_values';
 export interface FixtureFields<Side> {
   home: Side | null;
   away: Side | null;
-  homeScore: string;
-  awayScore: string;
+  /** The typed scores; null when the fixture has not been played. */
+  homeScore: string | null;
+  awayScore: string | null;
   date: CalendarDay | null;
   time: TimeOfDay | null;
   platform: PlatformModel | null;
@@ -44,7 +45,7 @@ function livestream(
   return { title, description, date, time, platform_id: platform.id, link };
 }
 
-/** A fixture between two player profiles; an empty score is sent as null. */
+/** A fixture between two player profiles; an empty or absent score is sent as null. */
 export function playerFixtureBody(fields: FixtureFields<PlayerModel>): Record<string, unknown> {
   const when = schedule(fields);
   const { home, away, date, time, platform } = when;
@@ -65,7 +66,7 @@ export function playerFixtureBody(fields: FixtureFields<PlayerModel>): Record<st
   };
 }
 
-/** A fixture between two teams; the scores are sent as typed. */
+/** A fixture between two teams; the scores are sent as typed, or null when not played. */
 export function teamFixtureBody(fields: FixtureFields<TeamModel>): Record<string, unknown> {
   const when = schedule(fields);
   const { home, away, date, time, platform } = when;

@@ -383,25 +383,33 @@ describe('participants and waiting lists', () => {
     expect(seen[0].contentType).toBeNull();
   });
 
+  const refusal = { detail: 'Only the organiser may do this.' };
+
   it.each([
-    ['accept', 200, ['Participant accepted successfully']],
-    ['reject', 200, ['Participant rejected successfully']],
-    ['reject', 403, []],
-  ] as const)('answering %s with %i shows %j', async (action, status, shown) => {
-    answer(`event/5/${action}/3/`, { status, body: {} });
-    await tournament.takeActionOnWaitlist(5, 3, action);
+    ['accept', 200, {}, true, ['Participant accepted successfully']],
+    ['reject', 200, {}, true, ['Participant rejected successfully']],
+    ['reject', 403, refusal, false, [refusal.detail]],
+  ] as const)('answering %s with %i: %j, %j', async (action, status, body, agreed, shown) => {
+    answer(`event/5/${action}/3/`, { status, body });
+    expect(await tournament.takeActionOnWaitlist(5, 3, action)).toBe(agreed);
     expect(snackbar.mock.calls.flat()).toEqual(shown);
     expect([seen[0].method, seen[0].contentType, seen[0].text]).toEqual(['POST', null, '']);
   });
 
   it.each([
-    [200, ['Removed Participant']],
-    [500, []],
-  ])('removing a participant answered %i shows %j', async (status, shown) => {
-    answer('event/edit/5/participants/3/remove/', { status, body: {} });
-    await tournament.editParticipant(5, 3);
+    [200, {}, true, ['Removed Participant']],
+    [403, refusal, false, [refusal.detail]],
+  ])('removing a participant answered %i: %j, %j', async (status, body, agreed, shown) => {
+    answer('event/edit/5/participants/3/remove/', { status, body });
+    expect(await tournament.editParticipant(5, 3)).toBe(agreed);
     expect(snackbar.mock.calls.flat()).toEqual(shown);
     expect(seen[0].method).toBe('PUT');
+  });
+
+  it('shows the failure and answers false when the action gets no reply', async () => {
+    answer('event/5/accept/3/', { drop: true });
+    expect(await tournament.takeActionOnWaitlist(5, 3, 'accept')).toBe(false);
+    expect(snackbar).toHaveBeenCalledWith('No internet connection!');
   });
 });
 
@@ -526,21 +534,62 @@ describe('fixtures', () => {
     expect(snackbar).not.toHaveBeenCalled();
   });
 
-  it('sends nothing while a side, the day, the time or the platform is missing', async () => {
+  it('sends nothing while a side, the day, the time or the platform is missing, and says which', async () => {
     schedule();
     tournament.setFixtureSides({ homePlayer: player(1) });
-    await tournament.createFixtureForPlayer(5);
+    expect(await tournament.createFixtureForPlayer(5)).toBe(false);
     tournament.setFixtureSides({ awayPlayer: player(2) });
     tournament.setFixturePlatform(null);
     await tournament.createFixtureForPlayer(5);
     expect(seen).toHaveLength(0);
     expect(navigation.depth).toBe(2);
+    expect(snackbar.mock.calls.flat()).toEqual([
+      'Choose the away side',
+      'Choose the streaming platform',
+    ]);
   });
 
-  it('deletes with the token alone, whatever the reply', async () => {
-    answer('event/fixture/11/delete/', { status: 500, body: '<html></html>' });
-    await tournament.deleteFixture(11);
+  it.each([
+    ['player', () => tournament.createFixtureForPlayer(5, false)],
+    ['team', () => tournament.createFixtureForTeam(5, false)],
+  ])('sends no %s scores for a fixture not played, whatever the fields hold', async (_, save) => {
+    answer('event/fixture/create/5/', { body: {} });
+    schedule();
+    tournament.setFixtureSides({
+      homePlayer: player(1),
+      awayPlayer: player(2),
+      homeTeam: team(7),
+      awayTeam: team(8),
+    });
+    for (const field of [
+      tournament.addFixturesHomePlayerScoreController,
+      tournament.addFixturesAwayPlayerScoreController,
+      tournament.addFixturesHomeTeamScoreController,
+      tournament.addFixturesAwayTeamScoreController,
+    ])
+      field.setText('3');
+    expect(await save()).toBe(true);
+    expect(JSON.parse(seen[0].text)).toMatchObject({ home_score: null, away_score: null });
+  });
+
+  it('shows the server’s message when it refuses a fixture and keeps the form open', async () => {
+    answer('event/fixture/create/5/', { status: 403, body: { detail: 'Not your event.' } });
+    schedule();
+    tournament.setFixtureSides({ homePlayer: player(1), awayPlayer: player(2) });
+    expect(await tournament.createFixtureForPlayer(5)).toBe(false);
+    expect(snackbar).toHaveBeenCalledWith('Not your event.');
+    expect(navigation.depth).toBe(2);
+  });
+
+  it.each([
+    [200, {}, true, []],
+    [403, { detail: 'Not your event.' }, false, ['Not your event.']],
+    [500, '<html></html>', false, ['500 Internal Server Error']],
+  ])('deletes with the token alone; %i answers %j', async (status, body, deleted, shown) => {
+    answer('event/fixture/11/delete/', { status, body });
+    expect(await tournament.deleteFixture(11)).toBe(deleted);
     expect([seen[0].method, seen[0].contentType]).toEqual(['DELETE', null]);
+    expect(snackbar.mock.calls.flat()).toEqual(shown);
   });
 
   it('reads one tournament’s fixtures and the first page of all fixtures', async () => {

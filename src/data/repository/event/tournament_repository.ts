@@ -23,6 +23,8 @@ import {
 import { roasterModelFromJson, type RoasterModel } from '../../model/team/roaster_model';
 import type { TeamModel } from '../../model/team/team_model';
 import { WaitlistModel } from '../../model/waitlist_model';
+import { httpErrorOf } from '../../net/expect_status';
+import { failureText } from '../../net/failure_text';
 import type { FormPart } from '../../net/http_request';
 import {
   pictureParts,
@@ -38,8 +40,6 @@ import { eventController, type EventFormHost } from './event_repository';
 import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
 import { checkedLink, eventErrorPrefix, required, withScheme } from './form_values';
 import { messageOf, replyText } from '../content_requests';
-import { httpErrorOf } from '../../net/expect_status';
-import { failureText } from '../../net/failure_text';
 import { flagOfTap, type TournamentFlag } from './tournament_field_flags';
 
 export type WaitlistAction = 'accept' | 'reject';
@@ -384,27 +384,21 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     return listFromJson(reply.text, WaitlistModel.fromJson);
   }
 
-  /** Accepts or rejects the waiting player profile or team `id`. */
-  async takeActionOnWaitlist(eventId: number, id: number, action: WaitlistAction): Promise<void> {
-    const reply = await this.send(ApiLink.takeActionOnWaitlist(eventId, id, action), {
-      method: 'POST',
-      headers: 'tokenOnly',
-    });
-    if (reply.status !== 200) return;
-    snack(
-      action === 'accept'
-        ? 'Participant accepted successfully'
-        : 'Participant rejected successfully',
+  /**
+   * Accepts or rejects the waiting player profile or team `id`; true when the server agreed. A
+   * refusal or a failure shows its message in the snackbar.
+   */
+  takeActionOnWaitlist(eventId: number, id: number, action: WaitlistAction): Promise<boolean> {
+    return this.confirmed(
+      ApiLink.takeActionOnWaitlist(eventId, id, action),
+      'POST',
+      action === 'accept' ? 'Participant accepted successfully' : 'Participant rejected successfully',
     );
   }
 
-  /** Removes the approved player profile `id`. */
-  async editParticipant(eventId: number, id: number): Promise<void> {
-    const reply = await this.send(ApiLink.editParticipant(eventId, id), {
-      method: 'PUT',
-      headers: 'tokenOnly',
-    });
-    if (reply.status === 200) snack('Removed Participant');
+  /** Removes the approved player profile `id`; true when the server agreed, as above. */
+  editParticipant(eventId: number, id: number): Promise<boolean> {
+    return this.confirmed(ApiLink.editParticipant(eventId, id), 'PUT', 'Removed Participant');
   }
 
   // Fixtures.
@@ -424,43 +418,58 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     runInAction(() => this.fixtures.replace(fixtures));
   }
 
-  createFixtureForPlayer(eventId: number): Promise<void> {
+  /**
+   * The four saves of the fixture forms. Each sends the form's fields; `played` false sends no
+   * scores. True when the server saved the fixture (the form is then closed).
+   */
+  createFixtureForPlayer(eventId: number, played = true): Promise<boolean> {
     return this.sendFixture(
       'POST',
       ApiLink.createFixture(eventId),
       'Fixture added successfully',
       () =>
         playerFixtureBody(
-          this.playerFixture(withScheme(this.addFixtureStreamingLinkController.text)),
+          this.playerFixture(withScheme(this.addFixtureStreamingLinkController.text), played),
         ),
     );
   }
 
-  createFixtureForTeam(eventId: number): Promise<void> {
+  createFixtureForTeam(eventId: number, played = true): Promise<boolean> {
     return this.sendFixture(
       'POST',
       ApiLink.createFixture(eventId),
       'Fixture added succesfully',
       () =>
-        teamFixtureBody(this.teamFixture(withScheme(this.addFixtureStreamingLinkController.text))),
+        teamFixtureBody(
+          this.teamFixture(withScheme(this.addFixtureStreamingLinkController.text), played),
+        ),
     );
   }
 
-  editFixtureForPlayer(id: number): Promise<void> {
+  editFixtureForPlayer(id: number, played = true): Promise<boolean> {
     return this.sendFixture('PUT', ApiLink.editFixture(id), 'Fixture edited successfully', () =>
-      playerFixtureBody(this.playerFixture(this.addFixtureStreamingLinkController.text)),
+      playerFixtureBody(this.playerFixture(this.addFixtureStreamingLinkController.text, played)),
     );
   }
 
-  editFixtureForTeam(id: number): Promise<void> {
+  editFixtureForTeam(id: number, played = true): Promise<boolean> {
     return this.sendFixture('POST', ApiLink.editFixture(id), 'Fixture edited successfully', () =>
-      teamFixtureBody(this.teamFixture(this.addFixtureStreamingLinkController.text)),
+      teamFixtureBody(this.teamFixture(this.addFixtureStreamingLinkController.text, played)),
     );
   }
 
-  /** The reply is not looked at; a failure of the connection reaches the caller. */
-  async deleteFixture(id: number): Promise<void> {
-    await this.send(ApiLink.deleteFixture(id), { method: 'DELETE', headers: 'tokenOnly' });
+  /**
+   * Deletes a fixture; true when it was deleted. A refusal shows the server's message; a failure
+   * of the connection reaches the caller.
+   */
+  async deleteFixture(id: number): Promise<boolean> {
+    const reply = await this.send(ApiLink.deleteFixture(id), {
+      method: 'DELETE',
+      headers: 'tokenOnly',
+    });
+    if (reply.status < 300) return true;
+    snack(httpErrorOf(reply).message);
+    return false;
   }
 
   /** Resets the fixture form; each fixture form calls it when it closes. */
@@ -552,23 +561,23 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     ];
   }
 
-  private playerFixture(link: string): FixtureFields<PlayerModel> {
+  private playerFixture(link: string, played: boolean): FixtureFields<PlayerModel> {
     return {
       ...this.fixtureSchedule(link),
       home: this.homePlayer,
       away: this.awayPlayer,
-      homeScore: this.addFixturesHomePlayerScoreController.text,
-      awayScore: this.addFixturesAwayPlayerScoreController.text,
+      homeScore: played ? this.addFixturesHomePlayerScoreController.text : null,
+      awayScore: played ? this.addFixturesAwayPlayerScoreController.text : null,
     };
   }
 
-  private teamFixture(link: string): FixtureFields<TeamModel> {
+  private teamFixture(link: string, played: boolean): FixtureFields<TeamModel> {
     return {
       ...this.fixtureSchedule(link),
       home: this.homeTeam,
       away: this.awayTeam,
-      homeScore: this.addFixturesHomeTeamScoreController.text,
-      awayScore: this.addFixturesAwayTeamScoreController.text,
+      homeScore: played ? this.addFixturesHomeTeamScoreController.text : null,
+      awayScore: played ? this.addFixturesAwayTeamScoreController.text : null,
     };
   }
 
@@ -583,22 +592,53 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   }
 
   /**
-   * Sends a fixture body; on exactly 200 closes the fixture form and confirms in the snackbar.
-   * Another status, a missing value or a failure shows nothing and leaves the form open.
+   * Sends a fixture body; on exactly 200 closes the fixture form and confirms in the snackbar. A
+   * missing value shows what is missing and sends nothing; a refusal shows the server's message,
+   * a failure its text; the form stays open.
    */
   private async sendFixture(
     method: 'POST' | 'PUT',
     url: string,
     confirmation: string,
     body: () => Record<string, unknown>,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    let json: Record<string, unknown>;
     try {
-      const reply = await this.send(url, { method, json: body() });
-      if (reply.status !== 200) return;
+      json = body();
+    } catch (error) {
+      snack(failureText(error));
+      return false;
+    }
+    try {
+      const reply = await this.send(url, { method, json });
+      if (reply.status >= 400) snack(httpErrorOf(reply).message);
+      if (reply.status !== 200) return false;
       navigation.back();
       snack(confirmation);
+      return true;
     } catch (error) {
       log.debug('Fixture not saved', error);
+      snack(failureText(error));
+      return false;
     }
+  }
+
+  /** Sends an organiser's action; on 2xx confirms it, else shows the refusal or failure. */
+  private async confirmed(
+    url: string,
+    method: 'POST' | 'PUT',
+    confirmation: string,
+  ): Promise<boolean> {
+    try {
+      const reply = await this.send(url, { method, headers: 'tokenOnly' });
+      if (reply.status === 200) {
+        snack(confirmation);
+        return true;
+      }
+      snack(httpErrorOf(reply).message);
+    } catch (error) {
+      snack(failureText(error));
+    }
+    return false;
   }
 }
