@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { shot, signedInState, topPage } from './support/demo_session';
-import { longDayName, monthNames } from '../../src/util/date_format';
 import { uploadPicture } from './support/pictures';
+import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -65,16 +65,7 @@ const isoDay = (day: Date) =>
 /** Picks `day` through the date field `label`: its calendar, month by month, then "OK". */
 async function pickDay(page: Page, form: Locator, label: string, day: Date): Promise<void> {
   await form.getByRole('button', { name: label }).click();
-  const calendar = page.getByRole('dialog', { name: /Select date/ });
-  const month = `${monthNames[day.getMonth()]} ${day.getFullYear()}`;
-  while (!(await calendar.getByRole('group', { name: month }).isVisible()))
-    await calendar.getByRole('button', { name: 'Next month' }).click();
-  await calendar
-    .getByRole('button', {
-      name: longDayName({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() }),
-    })
-    .click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
+  await pickDayInCalendar(page, day);
   await expect(form.getByRole('button', { name: `${label} ${isoDay(day)}` })).toBeVisible();
 }
 
@@ -285,17 +276,14 @@ test('an organiser creates a tournament and a social event through the wizard', 
   await expect(
     page.getByRole('status').filter({ hasText: 'Please pick the start and end time' }),
   ).toBeVisible();
-  for (const [box, hour, minute, half, shown] of [
-    ['Starts', '5', '05', 'PM', '5:05 PM'],
-    ['Ends', '11', '30', 'PM', '11:30 PM'],
+  for (const [box, hour, minute, shown] of [
+    ['Starts', '5', '05', '5:05 PM'],
+    ['Ends', '11', '30', '11:30 PM'],
   ]) {
     await socialForm.getByRole('button', { name: new RegExp(`^${box}`) }).click();
-    const clock = page.getByRole('dialog', { name: /Select time/ });
-    await clock.getByRole('button', { name: half }).click();
-    await clock.getByRole('button', { name: `${hour} o'clock` }).click();
-    await clock.getByRole('button', { name: `${minute} minutes` }).click();
-    if (box === 'Starts') await shot(page, 'time_picker');
-    await clock.getByRole('button', { name: 'OK' }).click();
+    await pickTimeOnDial(page, { half: 'PM', hour, minute }, async () => {
+      if (box === 'Starts') await shot(page, 'time_picker');
+    });
     await expect(socialForm.getByRole('button', { name: new RegExp(`^${box}`) })).toHaveText(
       `${box}${shown}`,
     );

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
+import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 const timezoneId = 'Africa/Lagos';
@@ -223,8 +224,10 @@ test('organisers manage participants and fixtures; profiles open from the rows',
   await form.getByRole('combobox', { name: 'Select Away Player' }).click();
   await page.getByRole('option', { name: 'Amy' }).click();
   await form.getByLabel('Fixture Name').fill('Quarter final');
-  await form.getByLabel('Date', { exact: true }).fill('2027-03-07');
-  await form.getByLabel('Time', { exact: true }).fill('14:30');
+  await form.getByRole('button', { name: 'Date Select Date' }).click();
+  await pickDayInCalendar(page, new Date(2027, 2, 7));
+  await form.getByRole('button', { name: 'Time Select Time' }).click();
+  await pickTimeOnDial(page, { half: 'PM', hour: '2', minute: '30' });
   await expect(form.getByText('Mar 7, 2027')).toBeVisible();
   await expect(form.getByText('14:30')).toBeVisible();
   await form.getByRole('combobox', { name: 'Streaming Platform' }).click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventModel } from '../../../data/model/events_model';
 import { FixtureModel } from '../../../data/model/fixture_model';
@@ -8,7 +8,12 @@ import { registry } from '../../../kit/registry';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { contentServer, fakeSignIn, settle } from '../../../test/content_server';
 import { openPage, signedIn } from '../../components/post_test_kit';
+import { showDatePicker } from '../../widget/date_picker';
+import { showTimePicker } from '../../widget/time_picker';
 import { AddFixture, AddFixtureTeam, EditFixture } from './fixture_form';
+
+vi.mock('../../widget/date_picker', () => ({ showDatePicker: vi.fn() }));
+vi.mock('../../widget/time_picker', () => ({ showTimePicker: vi.fn() }));
 
 const { seen, answer } = contentServer();
 resetAppServicesAroundEach();
@@ -95,8 +100,10 @@ describe('the fixture forms', () => {
     openPage(() => <AddFixtureTeam event={event} />);
     await pick('Select Home Team', 'Lions');
     await pick('Select Away Team', 'Eagles');
-    fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2025-03-07' } });
-    fireEvent.change(screen.getByLabelText('Time'), { target: { value: '09:05' } });
+    vi.mocked(showDatePicker).mockResolvedValue({ year: 2025, month: 3, day: 7 });
+    vi.mocked(showTimePicker).mockResolvedValue({ hour: 9, minute: 5 });
+    await userEvent.click(screen.getByRole('button', { name: 'Date Select Date' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Time Select Time' }));
     await pick('Streaming Platform', 'YouTube');
     await userEvent.click(screen.getByRole('radio', { name: 'Yes' }));
     await userEvent.type(screen.getByLabelText('Home Team Score'), '4');
@@ -124,16 +131,30 @@ describe('the fixture forms', () => {
     expect(screen.getByRole('main', { name: 'Add New Fixture' })).toBeInTheDocument();
   });
 
-  it('empties the date and time boxes when their pickers are cleared', () => {
+  it('opens the pickers on the values shown, and a cancel keeps them', async () => {
     openPage(() => <AddFixture event={event} />);
-    const date = screen.getByLabelText('Date');
-    fireEvent.change(date, { target: { value: '2025-03-07' } });
+    vi.mocked(showDatePicker).mockResolvedValue({ year: 2025, month: 3, day: 7 });
+    vi.mocked(showTimePicker).mockResolvedValue({ hour: 14, minute: 30 });
+    await userEvent.click(screen.getByRole('button', { name: 'Date Select Date' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Time Select Time' }));
+    const year = new Date().getFullYear();
+    expect(vi.mocked(showDatePicker).mock.calls[0][0]).toMatchObject({
+      first: { year: year - 40, month: 1, day: 1 },
+      last: { year: year + 5, month: 1, day: 1 },
+    });
+
+    vi.mocked(showDatePicker).mockResolvedValue(null);
+    vi.mocked(showTimePicker).mockResolvedValue(null);
+    await userEvent.click(screen.getByRole('button', { name: 'Date Mar 7, 2025' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Time 14:30' }));
+    expect(vi.mocked(showDatePicker).mock.lastCall?.[0].initial).toEqual({
+      year: 2025,
+      month: 3,
+      day: 7,
+    });
+    expect(vi.mocked(showTimePicker)).toHaveBeenLastCalledWith({ hour: 14, minute: 30 });
     expect(screen.getByText('Mar 7, 2025')).toBeInTheDocument();
-    fireEvent.change(date, { target: { value: '' } });
-    fireEvent.change(screen.getByLabelText('Time'), { target: { value: '' } });
-    expect(screen.getByText('Select Date')).toBeInTheDocument();
-    expect(screen.getByText('Select Time')).toBeInTheDocument();
-    expect(date).toHaveAttribute('max', `${new Date().getFullYear() + 5}-01-01`);
+    expect(screen.getByText('14:30')).toBeInTheDocument();
   });
 
   it('leaves the fixture fields empty once the form is closed', async () => {

@@ -4,6 +4,8 @@ import { DateValue } from '../../../data/model/date_value';
 import { appColor } from '../../../util/app_color';
 import { formatShortDate, type TimeOfDay } from '../../../util/date_format';
 import { ArrowDropDownIcon, CalendarIcon, CheckIcon, TimerIcon } from '../../widget/icons';
+import { showDatePicker } from '../../widget/date_picker';
+import { showTimePicker } from '../../widget/time_picker';
 import styles from './fixture_pickers.module.css';
 
 export interface ChoicePickerProps<T> {
@@ -72,21 +74,14 @@ export function ChoicePicker<T>({
   );
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Opens the input's own picker where the browser has one; a tap on the input does the rest. */
-function openPicker(input: HTMLInputElement): void {
-  try {
-    input.showPicker();
-  } catch {
-    // Not allowed here (or unknown): the input takes the tap itself.
-  }
-}
+/** How far back and ahead a fixture's day goes, in years from the current one. */
+const yearsBack = 40;
+const yearsAhead = 5;
 
 /**
  * The fixture's day: a calendar icon and "Select Date", or the day ("Mar 7, 2025"). A tap opens
- * the device's date picker, between 1 January 40 years back and 1 January 5 years ahead;
- * clearing it empties the day.
+ * the date picker on that day (today when none is set), between 1 January 40 years back and
+ * 1 January 5 years ahead; a cancel keeps the day.
  */
 export function DateBox({
   value,
@@ -95,42 +90,37 @@ export function DateBox({
   today = new Date(),
 }: {
   value: DateValue | null;
-  onChange: (day: DateValue | null) => void;
+  onChange: (day: DateValue) => void;
   label: string;
   today?: Date;
 }) {
   const year = today.getFullYear();
+  const pick = async () => {
+    const day = await showDatePicker({
+      initial:
+        value === null
+          ? { year, month: today.getMonth() + 1, day: today.getDate() }
+          : { year: value.year, month: value.month, day: value.day },
+      first: { year: year - yearsBack, month: 1, day: 1 },
+      last: { year: year + yearsAhead, month: 1, day: 1 },
+    });
+    if (day !== null) onChange(DateValue.local(day.year, day.month, day.day));
+  };
   const text =
     value === null
       ? 'Select Date'
       : formatShortDate(new Date(value.year, value.month - 1, value.day));
   return (
-    <label className={styles.box}>
+    <button type="button" className={styles.box} aria-label={`${label} ${text}`} onClick={pick}>
       <CalendarIcon size={20} color={appColor.hint} />
       <span className={value === null ? styles.hint : styles.value}>{text}</span>
-      <input
-        type="date"
-        className={styles.native}
-        aria-label={label}
-        min={`${year - 40}-01-01`}
-        max={`${year + 5}-01-01`}
-        value={value === null ? '' : `${value.year}-${pad(value.month)}-${pad(value.day)}`}
-        onClick={(event) => openPicker(event.currentTarget)}
-        onChange={(event) => onChange(dayOf(event.currentTarget.value))}
-      />
-    </label>
+    </button>
   );
-}
-
-/** The day of a date input's value ("2025-03-07"); null when it is empty. */
-function dayOf(text: string): DateValue | null {
-  const [year, month, day] = text.split('-').map(Number);
-  return text === '' ? null : DateValue.local(year, month, day);
 }
 
 /**
  * The fixture's time: a clock icon and "Select Time", or hour and minute as plain numbers
- * ("9:5"). A tap opens the device's time picker; clearing it empties the time.
+ * ("9:5"). A tap opens the time picker on that time (now when none is set); a cancel keeps it.
  */
 export function TimeBox({
   value,
@@ -138,28 +128,19 @@ export function TimeBox({
   label,
 }: {
   value: TimeOfDay | null;
-  onChange: (time: TimeOfDay | null) => void;
+  onChange: (time: TimeOfDay) => void;
   label: string;
 }) {
+  const pick = async () => {
+    const now = new Date();
+    const time = await showTimePicker(value ?? { hour: now.getHours(), minute: now.getMinutes() });
+    if (time !== null) onChange(time);
+  };
+  const text = value === null ? 'Select Time' : `${value.hour}:${value.minute}`;
   return (
-    <label className={styles.box}>
+    <button type="button" className={styles.box} aria-label={`${label} ${text}`} onClick={pick}>
       <TimerIcon size={20} color={appColor.hint} />
-      <span className={value === null ? styles.hint : styles.value}>
-        {value === null ? 'Select Time' : `${value.hour}:${value.minute}`}
-      </span>
-      <input
-        type="time"
-        className={styles.native}
-        aria-label={label}
-        value={value === null ? '' : `${pad(value.hour)}:${pad(value.minute)}`}
-        onClick={(event) => openPicker(event.currentTarget)}
-        onChange={(event) => onChange(timeOf(event.currentTarget.value))}
-      />
-    </label>
+      <span className={value === null ? styles.hint : styles.value}>{text}</span>
+    </button>
   );
-}
-
-function timeOf(text: string): TimeOfDay | null {
-  const [hour, minute] = text.split(':').map(Number);
-  return text === '' ? null : { hour, minute };
 }

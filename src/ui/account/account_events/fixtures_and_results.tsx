@@ -15,7 +15,7 @@ import { openEventLink } from '../../components/event_link';
 import { isOrganiser } from '../../components/event_organiser';
 import { FixtureCardTournament } from '../../components/fixture_card';
 import { CustomText } from '../../widget/custom_text';
-import { PlusIcon } from '../../widget/icons';
+import { AddFab } from '../../components/add_fab';
 import { EventTitleBar } from './participant_screen';
 import styles from './fixtures_and_results.module.css';
 
@@ -115,11 +115,7 @@ export const FixturesAndResults = observer(function FixturesAndResults({
           </div>
         )}
       </div>
-      {isOrganiser(auth.user, event) && (
-        <button type="button" className={styles.add} aria-label="Add fixture" onClick={addFixture}>
-          <PlusIcon color={appColor.white} />
-        </button>
-      )}
+      {isOrganiser(auth.user, event) && <AddFab label="Add fixture" onTap={addFixture} />}
     </main>
   );
 });
