@@ -22,9 +22,9 @@ export async function pickTimeOnDial(
   beforeOk?: () => Promise<void>,
 ): Promise<void> {
   const clock = page.getByRole('dialog', { name: /Select time/ });
-  await clock.getByRole('button', { name: time.half }).click();
-  await clock.getByRole('button', { name: `${time.hour} o'clock` }).click();
-  await clock.getByRole('button', { name: `${time.minute} minutes` }).click();
+  await clock.getByRole('button', { name: time.half, exact: true }).click();
+  await clock.getByRole('button', { name: `${time.hour} o'clock`, exact: true }).click();
+  await clock.getByRole('button', { name: `${time.minute} minutes`, exact: true }).click();
   await beforeOk?.();
   await clock.getByRole('button', { name: 'OK' }).click();
 }
