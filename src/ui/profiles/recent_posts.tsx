@@ -18,6 +18,16 @@ import styles from './recent_posts.module.css';
 
 export type PostGroup = Parameters<typeof ApiLink.postFromGroup>[1];
 
+/** The posts of a user, community or team, in the server's order; a reply that is not a list fails. */
+export async function fetchGroupPosts(
+  id: number,
+  group: PostGroup,
+  token: string,
+): Promise<PostModel[]> {
+  const reply = await httpRequest(ApiLink.postFromGroup(id, group), { headers: 'json', token });
+  return listFromJson(reply.text, PostModel.fromJson);
+}
+
 /** The posts of a user, community or team, as the server lists them; null until they arrive. */
 export function useGroupPosts(id: number | null, group: PostGroup): PostModel[] | 'failed' | null {
   const auth = useController(AuthRepository, () => new AuthRepository());
@@ -25,15 +35,13 @@ export function useGroupPosts(id: number | null, group: PostGroup): PostModel[] 
   useEffect(() => {
     if (id === null) return;
     let live = true;
-    httpRequest(ApiLink.postFromGroup(id, group), { headers: 'json', token: auth.token })
-      .then((reply) => listFromJson(reply.text, PostModel.fromJson))
-      .then(
-        (list) => live && setPosts(list),
-        (error: unknown) => {
-          log.debug('Recent posts not loaded', error);
-          if (live) setPosts('failed');
-        },
-      );
+    fetchGroupPosts(id, group, auth.token).then(
+      (list) => live && setPosts(list),
+      (error: unknown) => {
+        log.debug('Recent posts not loaded', error);
+        if (live) setPosts('failed');
+      },
+    );
     return () => {
       live = false;
     };

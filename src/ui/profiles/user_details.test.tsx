@@ -103,6 +103,14 @@ describe('UserDetails', () => {
     expect(await screen.findByText('No posts')).toBeInTheDocument();
   });
 
+  it('ends the posts loader with the error when the posts are not a list', async () => {
+    profileOf(kim);
+    answer('post/authored/?pk=7&group=user', { body: { detail: 'Server error' } });
+    openPage(() => <UserDetails userId={7} />);
+    const posts = await screen.findByText('Error occurred, try again!');
+    expect(posts.closest('section')).toHaveTextContent('Recent Posts');
+  });
+
   it('loads the user again when the token changes, and shows the error when refused', async () => {
     profileOf(kim);
     openPage(() => <UserDetails userId={7} />);

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { gamesPlayedDetailsPage } from '../../app/pages/account';
 import { accountCommunityDetailPage, accountTeamsDetailPage } from '../../app/pages/community';
 import { postDetailsPage, reportPage } from '../../app/pages/home';
-import type { CommunityModel } from '../../data/model/community_model';
-import type { PostModel } from '../../data/model/post_model';
-import type { TeamModel } from '../../data/model/team/team_model';
 import type { UserDataWithFollowers } from '../../data/model/user_profile';
 import { failureText } from '../../data/net/failure_text';
 import { AuthRepository } from '../../data/repository/auth_repository';
@@ -17,7 +14,6 @@ import { appColor } from '../../util/app_color';
 import { Helpers } from '../../util/helpers';
 import { webImageUrl } from '../../util/image_source';
 import { ButtonLoader } from '../../util/loading_widgets';
-import { log } from '../../util/log';
 import { capitalCase } from '../../util/text_case';
 import { followedBy } from '../components/card_follow';
 import { NetworkPicture, OtherImage } from '../components/other_image';
@@ -25,6 +21,7 @@ import { PageHeaderWidget } from '../components/page_header_widget';
 import { PopupMenu } from '../components/popup_menu';
 import { PostItemForProfile } from '../components/post_item_for_profile';
 import { useFollowState } from '../components/use_follow_state';
+import { useLoaded } from '../components/use_loaded';
 import { ComingSoonWidget } from '../widget/coming_soon_widget';
 import { CustomFillOption } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
@@ -42,25 +39,11 @@ import { Spinner } from '../../util/loading_widgets';
 import { CommunityOwnedItem, TeamsOwnedItem } from './components/owned_items';
 import { UserGamesPlayedItem } from './components/user_games_played_item';
 import { ExpandPanel } from './expand_panel';
-import { fetchRecentPosts, getOwnedCommunities, getOwnedTeams } from './user_profile_requests';
+import { fetchGroupPosts } from './recent_posts';
+import { getOwnedCommunities, getOwnedTeams } from './user_profile_requests';
 import styles from './user_profile.module.css';
 
 /** Runs `load` once with the token and keeps what it gives; a failure keeps `initial`. */
-function useLoaded<T>(load: () => Promise<T>, initial: T): { value: T; loading: boolean } {
-  const [state, setState] = useState({ value: initial, loading: true });
-  const [first] = useState(() => load);
-  useEffect(() => {
-    let live = true;
-    first()
-      .then((value) => live && setState({ value, loading: false }))
-      .catch((error: unknown) => log.debug('Profile part not loaded', error));
-    return () => {
-      live = false;
-    };
-  }, [first]);
-  return state;
-}
-
 /** A horizontal strip of cards, each a button that opens its page. */
 function Strip<T>({
   items,
@@ -121,9 +104,11 @@ export const UserProfile = observer(function UserProfile({
       }),
     (isFollowing) => setFollowers((count) => count + (isFollowing ? 1 : -1)),
   );
-  const recent = useLoaded<PostModel[]>(() => fetchRecentPosts(userId, token), []);
-  const communities = useLoaded<CommunityModel[]>(() => getOwnedCommunities(userId, token), []);
-  const teams = useLoaded<TeamModel[]>(() => getOwnedTeams(userId, token), []);
+  const recent = useLoaded(() => fetchGroupPosts(userId, 'user', token), 'Recent posts');
+  const communities = useLoaded(() => getOwnedCommunities(userId, token), 'Owned communities');
+  const teams = useLoaded(() => getOwnedTeams(userId, token), 'Owned teams');
+  const ownedTeams = teams.value ?? [];
+  const ownedCommunities = communities.value ?? [];
   const isMe = auth.user?.id === user.id;
   const userName = user.userName ?? '';
   const cover = webImageUrl(user.profile?.cover);
@@ -254,13 +239,15 @@ export const UserProfile = observer(function UserProfile({
         <section className={styles.section}>
           <PageHeaderWidget title="Recent Posts" onSeeAll={nothing} />
           <div className={styles.posts}>
-            {recent.loading ? (
+            {recent.status === 'loading' ? (
               <ButtonLoader />
-            ) : recent.value.length === 0 ? (
+            ) : recent.status === 'failed' ? (
+              <CustomText text="Error occurred, try again!" size={14} color={appColor.hint} />
+            ) : recent.value === null || recent.value.length === 0 ? (
               <CustomText text="No posts" size={14} color={appColor.hint} />
             ) : (
               <div className={styles.postStrip}>
-                {[...recent.value].reverse().map((post, index) => (
+                {[...(recent.value ?? [])].reverse().map((post, index) => (
                   <div key={post.id ?? index} className={styles.post}>
                     <PostItemForProfile
                       post={post}
@@ -302,18 +289,18 @@ export const UserProfile = observer(function UserProfile({
           <h2 className={styles.title}>
             <CustomText text="Ownerships" size={16} fontFamily="InterSemiBold" />
           </h2>
-          <ExpandPanel title={`Teams Owned (${teams.value.length})`} initiallyOpen>
+          <ExpandPanel title={`Teams Owned (${ownedTeams.length})`} initiallyOpen>
             <Strip
-              items={teams.value}
+              items={ownedTeams}
               height="15dvh"
               label={(team) => team.name ?? ''}
               open={(team) => void navigation.to(accountTeamsDetailPage(team))}
               card={(team) => <TeamsOwnedItem team={team} />}
             />
           </ExpandPanel>
-          <ExpandPanel title={`Communities Owned (${communities.value.length})`} initiallyOpen>
+          <ExpandPanel title={`Communities Owned (${ownedCommunities.length})`} initiallyOpen>
             <Strip
-              items={communities.value}
+              items={ownedCommunities}
               height="15dvh"
               label={(community) => community.name ?? ''}
               open={(community) => void navigation.to(accountCommunityDetailPage(community))}

@@ -1,7 +1,6 @@
 /** The requests the user profile page sends itself. */
 import { CommunityModel } from '../../data/model/community_model';
 import { listFromJson } from '../../data/model/json';
-import { PostModel } from '../../data/model/post_model';
 import { teamModelListFromJson, type TeamModel } from '../../data/model/team/team_model';
 import {
   userDataWithFollowersFromJson,
@@ -16,12 +15,6 @@ export async function fetchUserProfile(id: number, token: string): Promise<UserD
   const reply = await httpRequest(ApiLink.getUserDataWithFollowers(id), { headers: 'json', token });
   if (reply.status !== 200) throw httpErrorOf(reply);
   return userDataWithFollowersFromJson(reply.text);
-}
-
-/** The posts a user wrote, in the server's order; a reply that is not a list fails. */
-export async function fetchRecentPosts(id: number, token: string): Promise<PostModel[]> {
-  const reply = await httpRequest(ApiLink.postFromGroup(id, 'user'), { headers: 'json', token });
-  return listFromJson(reply.text, PostModel.fromJson);
 }
 
 export async function getOwnedCommunities(id: number, token: string): Promise<CommunityModel[]> {
