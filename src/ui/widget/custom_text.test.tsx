@@ -94,6 +94,13 @@ describe('CustomText', () => {
     },
   );
 
+  it('takes its direction and alignment from its text', () => {
+    render(<CustomText text="بطولة الأبطال" />);
+    const text = screen.getByText('بطولة الأبطال');
+    expect(text).toHaveAttribute('dir', 'auto');
+    expect(text).toHaveStyle({ textAlign: 'start' });
+  });
+
   it('applies its style parameters', () => {
     render(
       <CustomText

@@ -46,7 +46,10 @@ function clamp(
   return { maxHeight: `${maxLines * height}em`, overflow: 'hidden' };
 }
 
-/** Text in the app's style; web and e-mail addresses in it become links. */
+/**
+ * Text in the app's style; web and e-mail addresses in it become links. Its direction follows its
+ * first strong letter, so a right-to-left name starts at the right.
+ */
 export function CustomText({
   text,
   size = defaultTextSize,
@@ -55,7 +58,7 @@ export function CustomText({
   fontFamily = 'Inter',
   height = 1.2,
   letterSpacing = -0.36,
-  textAlign = 'left',
+  textAlign = 'start',
   overflow,
   maxLines,
   underline,
@@ -89,7 +92,7 @@ export function CustomText({
     void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
   return (
-    <span className={styles.text} style={style}>
+    <span className={styles.text} dir="auto" style={style}>
       {linkParts(text).map((part, index) =>
         part.kind === 'text' ? (
           part.text
