@@ -89,6 +89,24 @@ describe('the community list', () => {
   });
 });
 
+describe('ownedBy', () => {
+  it.each([
+    ['its owner', 42, [1]],
+    ['another user', 7, []],
+    ['nobody signed in', null, []],
+  ])('gives %s the communities it owns', async (_, userId, owned) => {
+    answer('org/list/', {
+      body: [
+        { ...community(1), owner: { id: 42 } },
+        { ...community(2), owner: { id: null } },
+        community(3),
+      ],
+    });
+    await communities.getAllCommunity(false);
+    expect(ids(communities.ownedBy(userId))).toEqual(owned);
+  });
+});
+
 describe('the reads of one page', () => {
   it('keeps the suggested users when the reply is not a list of users', async () => {
     answer('extra/suggest/users/', { body: [{ id: 5 }] });

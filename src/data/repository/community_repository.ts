@@ -111,6 +111,12 @@ export class CommunityRepository {
     this.stopTokenWatch?.();
   }
 
+  /** The listed communities owned by `userId`; none when nobody is signed in. */
+  ownedBy(userId: number | null): CommunityModel[] {
+    if (userId === null) return [];
+    return this.allCommunity.filter((community) => community.owner?.id === userId);
+  }
+
   // Form and tab state, set by the screens.
 
   setFilter(filter: string): void {

@@ -25,10 +25,7 @@ export const OwnedCommunityPicker = observer(function OwnedCommunityPicker({
 }: OwnedCommunityPickerProps) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const communities = useController(CommunityRepository, () => new CommunityRepository());
-  const userId = auth.user?.id ?? null;
-  const owned = communities.allCommunity.filter(
-    (community) => userId !== null && community.owner?.id === userId,
-  );
+  const owned = communities.ownedBy(auth.user?.id ?? null);
   return (
     <DropdownPicker
       label={label}

@@ -22,10 +22,7 @@ export const AccountCommunityWidget = observer(function AccountCommunityWidget()
     case CommunityStatus.empty:
       return <NoItemPage what="Community" />;
     case CommunityStatus.available: {
-      const userId = auth.user?.id ?? null;
-      const own = communities.allCommunity.filter(
-        (community) => userId !== null && community.owner?.id === userId,
-      );
+      const own = communities.ownedBy(auth.user?.id ?? null);
       return (
         <div className={styles.list}>
           {own.map((community) => (

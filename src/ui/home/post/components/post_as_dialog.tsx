@@ -29,9 +29,7 @@ function PostAsDialog() {
   const { id } = useRoute();
   const user = registry.find(AuthRepository).user;
   const teams = registry.find(TeamRepository).myTeam;
-  const communities = registry
-    .find(CommunityRepository)
-    .allCommunity.filter((community) => user !== null && community.owner?.id === user.id);
+  const communities = registry.find(CommunityRepository).ownedBy(user?.id ?? null);
   const choose = (poster: Poster) => {
     if (poster.id === null) return;
     registry.find(PostRepository).setPoster(poster.kind, poster.id, poster.name ?? '');
