@@ -10,6 +10,7 @@ import { registry } from '../kit/registry';
 import { deviceSecureStorage } from '../platform/secure_storage';
 import { signedInControllers } from '../test/signed_in_controllers';
 import { GamvoxApp } from './gamvox_app';
+import { shownAtLatestMs } from './logo_shown';
 
 vi.mock('../platform/orientation', () => ({ lockPortrait: vi.fn(() => Promise.resolve()) }));
 
@@ -37,6 +38,17 @@ function stubStartUpLoads() {
     vi
       .spyOn(type.prototype as unknown as Record<string, () => Promise<unknown>>, load)
       .mockResolvedValue([]),
+  );
+}
+
+/**
+ * Holds off the splash's stand-in for a logo that never shows, so that on a busy machine, where
+ * the first render can take longer, only the logo starts what waits for it.
+ */
+function holdLogoFallback() {
+  const setTimer = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation((run: () => void, ms?: number) =>
+    ms === shownAtLatestMs ? setTimer(() => undefined, 0) : setTimer(run, ms),
   );
 }
 
@@ -78,6 +90,7 @@ describe('GamvoxApp start-up', () => {
   });
 
   it('fetches the signed-in controllers only once the splash logo has shown', async () => {
+    holdLogoFallback();
     stubStartUpLoads();
     render(<GamvoxApp />);
     await settle();
@@ -93,6 +106,7 @@ describe('GamvoxApp start-up', () => {
   });
 
   it('sets a restored token only after the registration, so every controller loads once', async () => {
+    holdLogoFallback();
     const loads = stubStartUpLoads();
     render(<GamvoxApp />);
     const auth = registry.find(AuthRepository);

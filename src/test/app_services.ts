@@ -2,6 +2,7 @@
  * Test kit of the controllers that drive the app's shared services: the page stack, the
  * registry, the loading overlay, the toast and the snackbar.
  */
+import { cleanup } from '@testing-library/react';
 import { loading } from '../kit/loading_overlay';
 import { navigation } from '../kit/navigation';
 import { registry } from '../kit/registry';
@@ -17,6 +18,8 @@ import { Helpers } from '../util/helpers';
 export function resetAppServicesAroundEach(): void {
   beforeEach(() => navigation.start(() => null));
   afterEach(() => {
+    // Unmount first, so that no effect of a shown page runs against the emptied registry.
+    cleanup();
     registry.reset();
     navigation.reset();
     loading.dismiss();
