@@ -99,3 +99,39 @@ describe('the for-you feed', () => {
     expect(Math.abs((await firstPost()).like_count - before.like_count)).toBe(1);
   });
 });
+
+describe('post lists kept while nothing changes', () => {
+  type Entry = { id: number; author?: { id: number } };
+  const entriesOf = (body: unknown): Entry[] =>
+    Array.isArray(body) ? (body as Entry[]) : (body as { results: Entry[] }).results;
+  const authorsOf = (body: unknown) =>
+    new Set(entriesOf(body).flatMap((entry) => (entry.author ? [entry.author.id] : [])));
+
+  // The viewer blocked Ada above, whose posts are the newest: each of them reads a list of its own.
+  it.each(['/post/view/', '/post/for_you', '/post/for_you?page=2'])(
+    '%s is kept for each viewer and page apart',
+    async (path) => {
+      const first = await api.json('GET', path, viewer.access);
+      const adas = await api.json('GET', path, ada.access);
+      const again = await api.json('GET', path, viewer.access);
+      expect(again.text).toBe(first.text);
+      expect(again.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(authorsOf(first.body).has(ada.id)).toBe(false);
+      expect(authorsOf(adas.body).has(ada.id)).toBe(true);
+    },
+  );
+
+  it.each(['/post/view/', '/post/for_you'])(
+    '%s drops a post at once when it stops being shown',
+    async (path) => {
+      const shown = async () =>
+        entriesOf((await api.json('GET', path, viewer.access)).body)
+          .filter((entry) => entry.id > 0)
+          .map((entry) => entry.id);
+      const before = await shown();
+      const dropped = before[before.length - 1];
+      await api.json('POST', `/post/uninterested/${dropped}/team/1/`, viewer.access);
+      expect(await shown()).not.toContain(dropped);
+    },
+  );
+});

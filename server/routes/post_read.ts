@@ -4,6 +4,7 @@ import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';
 import { idParams, idText, toId } from '../http/ids';
 import { pageOf } from '../http/paging';
+import { unchangedJson } from '../http/unchanged_reply';
 import { hiddenPostIds, visiblePost, viewerParams } from '../social/visibility';
 import { communityRow } from '../views/community';
 import { teamRow } from '../views/team';
@@ -49,7 +50,11 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
       offset,
     );
 
-  app.get('/post/view/', auth, async (request) => visibleList(request.userId, '1 = 1'));
+  app.get(
+    '/post/view/',
+    auth,
+    unchangedJson(ctx, (request) => visibleList(request.userId, '1 = 1')),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/post/view/:id',
@@ -61,38 +66,50 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
     },
   );
 
-  app.get('/post/for_you', auth, async (request) => {
-    const page = pageOf(
-      ctx,
-      request,
-      feedCount(request.userId),
-      (offset, limit) => feedIds(request.userId, offset, limit),
-      (id) => postModel(ctx, id),
-    );
-    if (page.previous !== null) return page;
-    const results: unknown[] = [...page.results];
-    for (const { after, kind } of SUGGESTION_RUNS)
-      results.splice(
-        Math.min(after, results.length),
-        0,
-        ...suggestionRun(ctx, request.userId, kind, SUGGESTION_RUN_LENGTH),
+  app.get(
+    '/post/for_you',
+    auth,
+    unchangedJson(ctx, (request) => {
+      const page = pageOf(
+        ctx,
+        request,
+        feedCount(request.userId),
+        (offset, limit) => feedIds(request.userId, offset, limit),
+        (id) => postModel(ctx, id),
       );
-    return { ...page, results };
-  });
-
-  app.get('/post/myposts/', auth, async (request) =>
-    newestIds(
-      ctx,
-      `SELECT p.id FROM posts p WHERE p.author_id = ? ${newestFirst}`,
-      request.userId,
-    ).map((id) => postModel(ctx, id)),
+      if (page.previous !== null) return page;
+      const results: unknown[] = [...page.results];
+      for (const { after, kind } of SUGGESTION_RUNS)
+        results.splice(
+          Math.min(after, results.length),
+          0,
+          ...suggestionRun(ctx, request.userId, kind, SUGGESTION_RUN_LENGTH),
+        );
+      return { ...page, results };
+    }),
   );
 
-  app.get('/post/viewbooked/', auth, async (request) =>
-    visibleList(
-      request.userId,
-      'p.id IN (SELECT post_id FROM bookmarks WHERE user_id = ?)',
-      request.userId,
+  app.get(
+    '/post/myposts/',
+    auth,
+    unchangedJson(ctx, (request) =>
+      newestIds(
+        ctx,
+        `SELECT p.id FROM posts p WHERE p.author_id = ? ${newestFirst}`,
+        request.userId,
+      ).map((id) => postModel(ctx, id)),
+    ),
+  );
+
+  app.get(
+    '/post/viewbooked/',
+    auth,
+    unchangedJson(ctx, (request) =>
+      visibleList(
+        request.userId,
+        'p.id IN (SELECT post_id FROM bookmarks WHERE user_id = ?)',
+        request.userId,
+      ),
     ),
   );
 
@@ -108,7 +125,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
         },
       },
     },
-    async (request) => {
+    unchangedJson(ctx, (request) => {
       const eventId = eventRow(ctx, toId(request.query.tags__event_id, 'tags__event_id')).id;
       return visibleList(
         request.userId,
@@ -116,7 +133,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
         eventId,
         eventId,
       );
-    },
+    }),
   );
 
   app.get<{ Querystring: { pk: string; group: 'user' | 'comm' | 'team' } }>(
@@ -131,7 +148,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
         },
       },
     },
-    async (request) => {
+    unchangedJson(ctx, (request) => {
       const id = toId(request.query.pk, 'pk');
       if (request.query.group === 'user') {
         existingUser(ctx, id);
@@ -143,6 +160,6 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
       }
       communityRow(ctx, id);
       return visibleList(request.userId, 'p.community_id = ?', id);
-    },
+    }),
   );
 }
