@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { assetUrl } from '../../app/assets';
 import { CommunityModel } from '../../data/model/community_model';
 import { GamePlayed } from '../../data/model/player_model';
 import { TeamModel } from '../../data/model/team/team_model';
 import { resetAppServicesAroundEach } from '../../test/app_services';
+import { picturesIn } from '../../test/pictures';
 import { CommunityItem } from './community_item';
 import { cardsWithPendingChecks } from './card_test_kit';
 import { TrendingGamesItem } from './trending_games_item';
@@ -16,15 +16,12 @@ resetAppServicesAroundEach();
 beforeEach(cardsWithPendingChecks);
 
 const card = () => screen.getByRole('article');
-const pictures = () => Array.from(card().querySelectorAll('img')).map((img) => img.src);
+const pictures = () => picturesIn(card());
 
 describe('the community card', () => {
   it('shows the placeholder cover and the people icon when the pictures are missing', () => {
     render(<CommunityItem community={CommunityModel.fromJson({ id: 1, name: 'Lagos League' })} />);
-    expect(pictures()).toEqual([
-      expect.stringContaining('placeholder.png'),
-      assetUrl('assets/images/svg/people.svg'),
-    ]);
+    expect(pictures()).toEqual([expect.stringContaining('placeholder.png'), 'people']);
     expect(within(card()).getByText('No Member')).toBeInTheDocument();
   });
 

@@ -84,8 +84,9 @@ export const LikeButton = observer(function LikeButton({
   );
 });
 
-/** The count; a character that changed slides in. */
+/** The count; once the heart has played, a character that changed slides in. */
 function LikeCount({ text, animate }: { text: string; animate: boolean }) {
+  if (!animate) return <span className={styles.count}>{text}</span>;
   return (
     <span className={styles.count}>
       {[...text].map((char, index) => (

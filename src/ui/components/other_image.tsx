@@ -21,7 +21,8 @@ export interface OtherImageProps {
 }
 
 const defaultSide = '5dvh';
-export const peopleAsset = 'assets/images/svg/people.svg';
+/** The people placeholder; `.people` in the module's styles paints the same file. */
+export const peopleAsset = 'assets/images/png/people.png';
 
 /** A network picture with its spinner and error icon, an asset, or the people placeholder. */
 export function OtherImage({ size, imageUrl, width, height, assetPath, rounded }: OtherImageProps) {
@@ -41,14 +42,9 @@ export function OtherImage({ size, imageUrl, width, height, assetPath, rounded }
       />
     );
   }
-  return (
-    <img
-      className={`${styles.box} ${styles.circle}`}
-      style={box}
-      src={assetUrl(peopleAsset)}
-      alt=""
-    />
-  );
+  // A background of a raster file, not an <img> of the vector one: lists show it on every card,
+  // where an image element costs a load on each mount and a vector file a redraw on each paint.
+  return <span className={`${styles.box} ${styles.circle} ${styles.people}`} style={box} />;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import * as account from '../../app/pages/account';
 import * as home from '../../app/pages/home';
-import { assetUrl } from '../../app/assets';
 import { PlayerModel } from '../../data/model/player_model';
 import { resetAppServicesAroundEach } from '../../test/app_services';
+import { picturesIn } from '../../test/pictures';
 import { PlayerRow, PlayerRowHeader } from './player_row';
 
 resetAppServicesAroundEach();
@@ -20,7 +20,7 @@ describe('PlayerRow', () => {
   it('shows the position from 1, the avatar, the in-game name and the user name', () => {
     const { container } = render(<PlayerRow player={player()} index={0} />);
     expect(container.textContent).toBe('1Aceace_lagos');
-    expect(container.querySelector('img')?.src).toBe(assetUrl('assets/images/svg/people.svg'));
+    expect(picturesIn(container)).toEqual(['people']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { resetAppServicesAroundEach } from '../../test/app_services';
+import { picturesIn } from '../../test/pictures';
 import { Helpers } from '../../util/helpers';
 import { PostItem, postText } from './post_item';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
@@ -57,7 +58,7 @@ describe('PostItem', () => {
       <PostItem post={postOf({ author: { id: 7, user_name: 'kim' }, community })} />
     ));
     const avatar = card().getByRole('button', { name: 'Open profile' });
-    expect(avatar.querySelector('img')?.getAttribute('src')).not.toContain('cdn.test');
+    expect(picturesIn(avatar)).toEqual(['people']);
   });
 
   it('shows a repost with the reposter’s words above the reposted post', () => {

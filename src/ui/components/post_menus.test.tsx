@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigation } from '../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { contentServer, settle } from '../../test/content_server';
-import { assetUrl } from '../../app/assets';
-import { peopleAsset } from './other_image';
+import { picturesIn } from '../../test/pictures';
 import { PostMoreMenu } from './post_more_menu';
 import { ProfileMenu } from './profile_menu';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
@@ -95,8 +94,6 @@ describe('ProfileMenu', () => {
     const menu = await screen.findByRole('menu');
     expect(within(menu).getByText('Like, Comment and Repost as:')).toBeInTheDocument();
     expect(entryNames(menu)).toEqual(['Ada Obi', 'Your Team Profile']);
-    expect(
-      within(menu).getByRole('menuitem', { name: 'Ada Obi' }).querySelector('img'),
-    ).toHaveAttribute('src', assetUrl(peopleAsset));
+    expect(picturesIn(within(menu).getByRole('menuitem', { name: 'Ada Obi' }))).toEqual(['people']);
   });
 });

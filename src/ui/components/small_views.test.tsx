@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createMenu } from '../../data/model/category_model';
 import { CreateMenu } from './create_menu';
 import { NoItemPage } from './no_item_page';
-import { OtherImage, peopleAsset } from './other_image';
+import { OtherImage } from './other_image';
 import { assetUrl } from '../../app/assets';
+import { picturesIn } from '../../test/pictures';
 import { PageHeaderWidget } from './page_header_widget';
 
 const imageOf = (container: HTMLElement) => container.querySelector('img')!;
@@ -28,8 +29,8 @@ describe('OtherImage', () => {
     ['a picture that is not text', { imageUrl: 7 }],
   ])('%s shows the people placeholder in a circle, loading nothing', (_, props) => {
     const { container } = render(<OtherImage {...props} />);
-    expect(imageOf(container).getAttribute('src')).toBe(assetUrl(peopleAsset));
-    expect(imageOf(container).className).toMatch(/circle/);
+    expect(picturesIn(container)).toEqual(['people']);
+    expect(container.firstElementChild?.className).toMatch(/circle/);
   });
 
   it('loads a web picture lazily with a spinner, and shows the error icon when it fails', () => {

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
-import { assetUrl } from '../../../app/assets';
 import { settings } from '../../../config/settings';
 import { CommunityModel } from '../../../data/model/community_model';
 import { GamePlayed, PlayerModel } from '../../../data/model/player_model';
 import { TeamModel } from '../../../data/model/team/team_model';
+import { picturesIn } from '../../../test/pictures';
 import { CommunityGamesCoveredItemForList, TeamsGamesPlayedItemForList } from './game_list_rows';
 import {
   CommunityGamesCoveredItem,
@@ -14,7 +14,7 @@ import { CommunityOwnedItem, TeamsOwnedItem } from './owned_items';
 import { UserGamesPlayedItem } from './user_games_played_item';
 
 const card = () => screen.getByRole('article');
-const pictures = () => Array.from(card().querySelectorAll('img')).map((img) => img.src);
+const pictures = () => picturesIn(card());
 const placeholder = expect.stringContaining('assets/images/png/placeholder.png');
 
 const game = (json: object = {}) =>
@@ -119,7 +119,7 @@ describe('the owned-item cards', () => {
       expect(inCard.getByText('Founded: Day Month Year')).toBeInTheDocument();
       expect(inCard.getByText(label)).toBeInTheDocument();
       expect(inCard.queryByRole('button')).toBeNull();
-      expect(pictures()).toEqual([assetUrl('assets/images/svg/people.svg')]);
+      expect(pictures()).toEqual(['people']);
     },
   );
 
