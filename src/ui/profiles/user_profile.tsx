@@ -227,7 +227,7 @@ export const UserProfile = observer(function UserProfile({
             />
           </div>
         )}
-        <p className={styles.bio} dir="auto">
+        <p className={styles.bio}>
           <CustomText
             text={user.bio ?? ''}
             size={14}

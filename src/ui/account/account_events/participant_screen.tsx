@@ -9,7 +9,7 @@ import { ErrorPage } from '../../components/error_page';
 import { OtherImage } from '../../components/other_image';
 import { PinnedTabBar } from '../../components/pinned_tab_bar';
 import { CustomText } from '../../widget/custom_text';
-import { GoBackButton } from '../../widget/go_back_button';
+import { PictureTitleBar } from '../../widget/picture_title_bar';
 import { CheckIcon, CloseIcon } from '../../widget/icons';
 import styles from './participant_screen.module.css';
 
@@ -64,23 +64,15 @@ export function EventTitleBar({
 }) {
   const { id } = useRoute();
   return (
-    <header className={styles.bar}>
-      <GoBackButton onPressed={() => navigation.close(id)} />
-      <OtherImage imageUrl={hostedImageUrl(event.banner)} size={40} />
-      <div className={styles.titles}>
-        <h1 className={styles.title}>
-          <CustomText
-            text={event.name ?? ''}
-            size={16}
-            fontFamily="InterSemiBold"
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </h1>
-        {subtitle !== undefined && <CustomText text={subtitle} size={12} color={appColor.hint} />}
-      </div>
-      {action !== undefined && <div className={styles.action}>{action}</div>}
-    </header>
+    <PictureTitleBar
+      picture={<OtherImage imageUrl={hostedImageUrl(event.banner)} size={40} />}
+      title={event.name ?? ''}
+      subtitle={
+        subtitle !== undefined && <CustomText text={subtitle} size={12} color={appColor.hint} />
+      }
+      action={action}
+      onBack={() => navigation.close(id)}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import type { TeamModel } from '../../../data/model/team/team_model';
 import { appColor, withOpacity } from '../../../util/app_color';
 import { OtherImage } from '../../components/other_image';
 import { CustomText } from '../../widget/custom_text';
-import { GoBackButton } from '../../widget/go_back_button';
+import { PictureTitleBar } from '../../widget/picture_title_bar';
 import styles from './team_title_bar.module.css';
 
 /** A team screen's bar: back, the team's picture, its name over what the screen shows. */
@@ -16,23 +16,15 @@ export function TeamTitleBar({
   onBack: () => void;
 }) {
   return (
-    <header className={styles.bar}>
-      <GoBackButton onPressed={onBack} />
-      <span className={team.profilePicture ? styles.picture : styles.ringed}>
-        <OtherImage imageUrl={team.profilePicture} size={40} />
-      </span>
-      <h1 className={styles.texts}>
-        <span dir="auto" className={styles.name}>
-          <CustomText
-            text={team.name ?? ''}
-            size={16}
-            fontFamily="InterSemiBold"
-            maxLines={1}
-            overflow="ellipsis"
-          />
+    <PictureTitleBar
+      picture={
+        <span className={team.profilePicture ? styles.picture : styles.ringed}>
+          <OtherImage imageUrl={team.profilePicture} size={40} />
         </span>
-        <CustomText text={subtitle} size={14} color={withOpacity(appColor.text, 0.5)} />
-      </h1>
-    </header>
+      }
+      title={team.name ?? ''}
+      subtitle={<CustomText text={subtitle} size={14} color={withOpacity(appColor.text, 0.5)} />}
+      onBack={onBack}
+    />
   );
 }
