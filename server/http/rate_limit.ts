@@ -10,7 +10,7 @@ export class RateLimit {
   constructor(
     readonly limit: number,
     readonly windowMs: number,
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = () => Date.now(),
   ) {}
 
   /** Seconds until `key` may act again, or 0 when it may act now. */
