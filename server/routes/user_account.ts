@@ -84,7 +84,6 @@ export function userAccountRoutes(app: FastifyInstance, ctx: StandInContext): vo
   );
   const linksPerAddress = new RateLimit(ctx.limits.linksPerAddress, HOUR_MS);
   const linksPerClient = new RateLimit(ctx.limits.linksPerClient, HOUR_MS);
-  const tooMany = (what: string) => (wait: number) => new TooManyRequests(what, wait);
 
   app.post('/user/register/', async (request, reply) => {
     const form = await readForm(request, {
@@ -159,11 +158,8 @@ export function userAccountRoutes(app: FastifyInstance, ctx: StandInContext): vo
 
   app.post<{ Params: { email: string } }>('/user/resendlink/:email/', async (request) => {
     const email = request.params.email.trim().toLowerCase();
-    linksPerClient.take(request.ip, tooMany('Too many activation links were requested from here.'));
-    linksPerAddress.take(
-      email,
-      tooMany('Too many activation links were requested for this address.'),
-    );
+    linksPerClient.take(request.ip, 'Too many activation links were requested from here.');
+    linksPerAddress.take(email, 'Too many activation links were requested for this address.');
     const user = ctx.db
       .prepare('SELECT id, email, is_active FROM users WHERE email = ?')
       .get(email) as { id: number; email: string; is_active: number } | undefined;
