@@ -75,7 +75,8 @@ const partyPaths = [
 ];
 const methods = ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
 
-describe('probes', () => {
+// Each probe sweeps every route: on a busy machine that takes a while.
+describe('probes', { timeout: 60_000 }, () => {
   it('reach every route of the REST server', () => {
     expect(routes.length).toBeGreaterThan(80);
   });

@@ -25,11 +25,12 @@ async function client(limits: Partial<StandInLimits>) {
 
 const other = 'ada_frag@gamvox.test';
 
-describe('log-in limits', () => {
+// Every log-in derives a key from the password, slow on purpose and slower on a busy machine.
+describe('log-in limits', { timeout: 20_000 }, () => {
   it('refuses an account after its wrong passwords, even the right one, until the wait is over', async () => {
-    // Only the clock the limits read moves; the server's timers run as they do.
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const { logIn } = await client({ wrongPasswordsPerAccount: 3 });
+    // Only the clock the limits read is moved, and it keeps running; timers stay as they are.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     for (let guess = 0; guess < 3; guess++)
       expect((await logIn(DEMO_EMAIL, `Wrong#${guess}`)).status).toBe(400);
     const refused = await logIn(DEMO_EMAIL.toUpperCase(), DEMO_PASSWORD);
