@@ -9,7 +9,7 @@ export type LoggedFormField =
 export interface LoggedRequest {
   party: PartyName;
   method: string;
-  /** Path with its query, as the client sent it, e-mail addresses and tokens masked. */
+  /** Path with its query, as the client sent it, secrets and contact details masked. */
   url: string;
   /** Header names in lower case; secrets keep only their scheme or a mark. */
   headers: Record<string, string>;
