@@ -76,3 +76,60 @@ describe('SearchScreen', () => {
     expect(screen.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+describe('SearchScreen and an earlier screen', () => {
+  const eventsReply = (name: string) => ({
+    ...emptyReply,
+    events: [{ id: 1, event_type: 'social', name }],
+  });
+
+  /** Opens a search screen on "Events", closes it, opens another: two searches on their way. */
+  function searchTwice() {
+    const replies: Array<(reply: unknown) => void> = [];
+    vi.spyOn(AuthRepository.prototype, 'searchAll').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    const session = fakeSignIn();
+    registry.put(new AuthRepository());
+    for (const controller of [
+      PostRepository,
+      GamesRepository,
+      EventRepository,
+      TeamRepository,
+      CommunityRepository,
+    ])
+      registry.put(new controller(session));
+    render(<NavigatorHost initial={() => null} />);
+    const openSearch = () =>
+      act(
+        () => void navigation.to(() => <SearchScreen initialIndex={3} />, { transition: 'none' }),
+      );
+    openSearch();
+    act(() => navigation.back());
+    openSearch();
+    const [older, newer] = replies;
+    const release = (resolve: (reply: unknown) => void, reply: unknown) =>
+      act(async () => {
+        resolve(reply);
+        await settle();
+      });
+    return { older, newer, release };
+  }
+
+  it("keeps the newer search's results when the closed screen's reply comes last", async () => {
+    const { older, newer, release } = searchTwice();
+    await release(newer, eventsReply('Newer Meetup'));
+    await release(older, eventsReply('Older Meetup'));
+    expect(within(panel()).getByText('Newer Meetup')).toBeInTheDocument();
+    expect(within(panel()).queryByText('Older Meetup')).toBeNull();
+  });
+
+  it('keeps searching while only the closed screen has its reply', async () => {
+    const { older, newer, release } = searchTwice();
+    await release(older, eventsReply('Older Meetup'));
+    expect(within(panel()).getByRole('generic', { busy: true })).toBeInTheDocument();
+    expect(within(panel()).queryByText('Older Meetup')).toBeNull();
+    await release(newer, eventsReply('Newer Meetup'));
+    expect(within(panel()).getByText('Newer Meetup')).toBeInTheDocument();
+  });
+});
