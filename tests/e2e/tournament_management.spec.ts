@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { createAccount, password, restUrl } from './support/stand_in';
@@ -334,4 +341,66 @@ test('organisers accept and reject the teams of a team tournament', async ({
   await screen.getByRole('tab', { name: 'Approved Participants' }).click();
   await expect(screen.getByText('ABUJA EAGLES')).toBeVisible();
   await shot(page, 'team_participants_answered');
+});
+
+/** Wheels the page over `area` until `target` is in the viewport. */
+async function wheelTo(page: Page, area: Locator, target: Locator) {
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('Nothing to scroll over');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    if (await target.isVisible()) {
+      const inView = await target.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return rect.top >= 0 && rect.bottom <= window.innerHeight;
+      });
+      if (inView) return;
+    }
+    await page.mouse.wheel(0, 300);
+    throw new Error('Not in view yet');
+  }).toPass({ timeout: 15_000 });
+  await expect(target).toBeInViewport();
+}
+
+test('a player accepted from the waiting list is offered in Add Fixture at once', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const organiser = await account(request);
+  const [game] = await ok<Array<{ id: number }>>(
+    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
+  );
+  const cup = await tournament(request, organiser, game.id, 1);
+  await registeredPlayer(request, game.id, 'ZedSniper', cup.id);
+  await registeredPlayer(request, game.id, 'WaitingWill', cup.id);
+
+  const page = await signedInPage(browser, organiser.email);
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Events' })
+    .click();
+  await page.getByRole('article', { name: cup.name }).first().press('Enter', { timeout: 15_000 });
+  const cupPage = topPage(page).getByRole('main', { name: cup.name });
+  const participantsRow = cupPage.getByRole('button', { name: 'Participants List' });
+  await wheelTo(page, cupPage, participantsRow);
+  await participantsRow.click();
+
+  const screen = topPage(page).getByRole('main', { name: 'Participants' });
+  await screen.getByRole('tab', { name: 'Registrations' }).click();
+  await screen.getByRole('button', { name: 'Accept WaitingWill' }).click();
+  await snackbar(page, 'Participant accepted successfully');
+  await expect(screen.getByText('2 Participants')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  const seeFixtures = cupPage.getByRole('button', { name: 'Fixtures and Results' });
+  await wheelTo(page, cupPage, seeFixtures);
+  await seeFixtures.click();
+  const fixtures = topPage(page).getByRole('main', { name: 'Fixtures and Results' });
+  await fixtures.getByRole('button', { name: 'Add fixture' }).click();
+  const form = topPage(page).getByRole('main', { name: 'Add New Fixture' });
+  await form.getByRole('combobox', { name: 'Select Home Player' }).click();
+  await expect(page.getByRole('option', { name: 'WaitingWill' })).toBeInViewport();
+  await expect(page.getByRole('option', { name: 'ZedSniper' })).toBeInViewport();
+  await shot(page, 'fixture_form_accepted_player');
 });
