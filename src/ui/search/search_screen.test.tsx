@@ -17,13 +17,10 @@ const emptyReply = { posts: [], games: [], users: [], events: [], teams: [], com
 let answer: (reply: unknown) => void;
 let searchAll: ReturnType<typeof vi.spyOn>;
 
-function open(initialIndex: number, text: string) {
-  searchAll = vi
-    .spyOn(AuthRepository.prototype, 'searchAll')
-    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+/** The controllers of the six result lists, and the page stack with a search screen on it. */
+function openSearchScreen(initialIndex: number, text = '') {
   const session = fakeSignIn();
-  const auth = registry.put(new AuthRepository());
-  auth.searchController.setText(text);
+  registry.put(new AuthRepository()).searchController.setText(text);
   for (const controller of [
     PostRepository,
     GamesRepository,
@@ -33,12 +30,22 @@ function open(initialIndex: number, text: string) {
   ])
     registry.put(new controller(session));
   render(<NavigatorHost initial={() => null} />);
+  openSearch(initialIndex);
+}
+
+const openSearch = (initialIndex: number) =>
   act(
     () =>
       void navigation.to(() => <SearchScreen initialIndex={initialIndex} />, {
         transition: 'none',
       }),
   );
+
+function open(initialIndex: number, text: string) {
+  searchAll = vi
+    .spyOn(AuthRepository.prototype, 'searchAll')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  openSearchScreen(initialIndex, text);
 }
 
 const panel = () => screen.getByRole('tabpanel');
@@ -89,24 +96,9 @@ describe('SearchScreen and an earlier screen', () => {
     vi.spyOn(AuthRepository.prototype, 'searchAll').mockImplementation(
       () => new Promise((resolve) => replies.push(resolve)),
     );
-    const session = fakeSignIn();
-    registry.put(new AuthRepository());
-    for (const controller of [
-      PostRepository,
-      GamesRepository,
-      EventRepository,
-      TeamRepository,
-      CommunityRepository,
-    ])
-      registry.put(new controller(session));
-    render(<NavigatorHost initial={() => null} />);
-    const openSearch = () =>
-      act(
-        () => void navigation.to(() => <SearchScreen initialIndex={3} />, { transition: 'none' }),
-      );
-    openSearch();
+    openSearchScreen(3);
     act(() => navigation.back());
-    openSearch();
+    openSearch(3);
     const [older, newer] = replies;
     const release = (resolve: (reply: unknown) => void, reply: unknown) =>
       act(async () => {
