@@ -263,6 +263,8 @@ test('organisers manage participants and fixtures; profiles open from the rows',
   await expect(edit.getByRole('radio', { name: 'Yes' })).toBeChecked();
   await expect(edit.getByLabel('Home Player Score')).toHaveValue('2');
   await expect(edit.getByLabel('Fixture Name')).toHaveValue('Quarter final');
+  // The link was sent with its scheme; the field shows it behind its fixed "https://".
+  await expect(edit.getByLabel('Streaming Platform link')).toHaveValue('twitch.tv/journey');
   await expect(edit.getByRole('combobox', { name: 'Streaming Platform' })).not.toContainText(
     'Select Platform',
   );
@@ -282,6 +284,15 @@ test('organisers manage participants and fixtures; profiles open from the rows',
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(card).toHaveCount(0);
 });
+
+/** A new organiser and the first game of the stand-in. */
+async function organiserWithGame(request: APIRequestContext) {
+  const organiser = await account(request);
+  const [game] = await ok<Array<{ id: number }>>(
+    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
+  );
+  return { organiser, game };
+}
 
 /** A new team with a roster for `gameId`, registered for `eventId` by its owner. */
 async function registeredTeam(
@@ -316,10 +327,7 @@ test('organisers accept and reject the teams of a team tournament', async ({
   request,
 }) => {
   test.setTimeout(120_000);
-  const organiser = await account(request);
-  const [game] = await ok<Array<{ id: number }>>(
-    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
-  );
+  const { organiser, game } = await organiserWithGame(request);
   const cup = await tournament(request, organiser, game.id, 1, 'team');
   await registeredTeam(request, game.id, 'Lagos Lions', cup.id);
   await registeredTeam(request, game.id, 'Abuja Eagles', cup.id);
@@ -343,11 +351,9 @@ test('organisers accept and reject the teams of a team tournament', async ({
   await shot(page, 'team_participants_answered');
 });
 
-/** Wheels the page over `area` until `target` is in the viewport. */
-async function wheelTo(page: Page, area: Locator, target: Locator) {
-  const box = await area.boundingBox();
-  if (box === null) throw new Error('Nothing to scroll over');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+/** Wheels the page over the middle of the screen until `target` is in the viewport. */
+async function wheelTo(page: Page, target: Locator) {
+  await page.mouse.move(206, 600);
   await expect(async () => {
     if (await target.isVisible()) {
       const inView = await target.evaluate((element) => {
@@ -367,10 +373,7 @@ test('a player accepted from the waiting list is offered in Add Fixture at once'
   request,
 }) => {
   test.setTimeout(120_000);
-  const organiser = await account(request);
-  const [game] = await ok<Array<{ id: number }>>(
-    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
-  );
+  const { organiser, game } = await organiserWithGame(request);
   const cup = await tournament(request, organiser, game.id, 1);
   await registeredPlayer(request, game.id, 'ZedSniper', cup.id);
   await registeredPlayer(request, game.id, 'WaitingWill', cup.id);
@@ -380,10 +383,14 @@ test('a player accepted from the waiting list is offered in Add Fixture at once'
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: 'Events' })
     .click();
-  await page.getByRole('article', { name: cup.name }).first().press('Enter', { timeout: 15_000 });
+  // Other journeys' cups may come first: scroll down the list to this one.
+  const card = page.getByRole('article', { name: cup.name }).first();
+  await wheelTo(page, card);
+  // Enter on the card opens it, as a tap beside its banner does.
+  await card.press('Enter');
   const cupPage = topPage(page).getByRole('main', { name: cup.name });
   const participantsRow = cupPage.getByRole('button', { name: 'Participants List' });
-  await wheelTo(page, cupPage, participantsRow);
+  await wheelTo(page, participantsRow);
   await participantsRow.click();
 
   const screen = topPage(page).getByRole('main', { name: 'Participants' });
@@ -394,7 +401,7 @@ test('a player accepted from the waiting list is offered in Add Fixture at once'
   await screen.getByRole('button', { name: 'Back' }).click();
 
   const seeFixtures = cupPage.getByRole('button', { name: 'Fixtures and Results' });
-  await wheelTo(page, cupPage, seeFixtures);
+  await wheelTo(page, seeFixtures);
   await seeFixtures.click();
   const fixtures = topPage(page).getByRole('main', { name: 'Fixtures and Results' });
   await fixtures.getByRole('button', { name: 'Add fixture' }).click();
