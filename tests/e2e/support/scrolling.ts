@@ -4,8 +4,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export interface Scroll {
   /** The mouse wheel (the default) or a finger. */
   gesture?: 'wheel' | 'touch';
-  /** Towards what is below (the default) or back up. */
-  direction?: 'down' | 'up';
+  /** Towards what is below (the default), back up, or sideways towards what is to the right or left. */
+  direction?: 'down' | 'up' | 'right' | 'left';
   /** How far one turn of the wheel or one swipe moves, in px; 400 unless told. */
   distance?: number;
 }
@@ -27,18 +27,21 @@ export async function scrollOnce(
   { gesture = 'wheel', direction = 'down', distance = 400 }: Scroll = {},
 ): Promise<void> {
   const { x, y } = await pointOver(page, area);
-  const delta = direction === 'down' ? distance : -distance;
+  const delta = direction === 'down' || direction === 'right' ? distance : -distance;
+  const sideways = direction === 'right' || direction === 'left';
   if (gesture === 'wheel') {
     await page.mouse.move(x, y);
-    await page.mouse.wheel(0, delta);
+    await page.mouse.wheel(sideways ? delta : 0, sideways ? 0 : delta);
     return;
   }
   // A finger drags the content: up to bring up what is below. Swipes stay inside the screen.
-  const swipe = Math.min(Math.abs(delta), 300) * Math.sign(delta);
+  const swipe = Math.min(Math.abs(delta), sideways ? 150 : 300) * Math.sign(delta);
   const cdp = await page.context().newCDPSession(page);
   try {
     for (let done = 0; done < Math.abs(delta); done += Math.abs(swipe)) {
-      const touch = (dy: number) => [{ x: Math.round(x), y: Math.round(y - dy) }];
+      const touch = (d: number) => [
+        { x: Math.round(sideways ? x - d : x), y: Math.round(sideways ? y : y - d) },
+      ];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(0) });
       for (let step = 1; step <= 10; step++)
         await cdp.send('Input.dispatchTouchEvent', {
