@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -71,9 +72,13 @@ async function openShell(browser: Browser, who: Member): Promise<Page> {
 
 /** Opens the page of the card `name` in the community tab's row `title`. */
 async function openCard(page: Page, title: string, name: string) {
-  const row = page.getByRole('main', { name: 'Community' }).getByRole('region', { name: title });
+  const tab = page.getByRole('main', { name: 'Community' });
+  const row = tab.getByRole('region', { name: title }).getByRole('list');
+  await expect(row.getByRole('article').first()).toBeVisible({ timeout: 10_000 });
+  await scrollToTop(page, tab, tab.locator('[class*="scroller"]'));
+  await scrollUntilInViewport(page, tab, row);
   const card = row.getByRole('article', { name }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await scrollUntilInViewport(page, row, card, { direction: 'right', distance: 200 });
   await card.getByRole('button', { name }).click();
 }
 
@@ -137,6 +142,7 @@ test.describe('a team owner and its players', () => {
     browser,
     request,
   }) => {
+    test.setTimeout(120_000);
     const owner = await member(browser, request);
     const applicant = await member(browser, request);
     const other = await member(browser, request);
@@ -268,9 +274,20 @@ test.describe('the games a community covers', () => {
     await expect(strip.getByRole('article', { name: 'Free Fire' })).toBeVisible({
       timeout: 10_000,
     });
-    await strip.scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(page, topPage(page), strip);
+    await scrollUntilInViewport(page, strip, strip.getByRole('article').last(), {
+      gesture: 'touch',
+      direction: 'right',
+    });
     await shot(page, 'community_games_strip');
-    await topPage(page).getByText('Join our Community:').scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(
+      page,
+      topPage(page),
+      topPage(page).getByText('Join our Community:'),
+      {
+        gesture: 'touch',
+      },
+    );
     await shot(page, 'community_page_end');
     await page.context().close();
   });

@@ -10,10 +10,12 @@ import {
   demoEmail,
   demoPassword,
   logInThroughScreens,
+  openSignedInShell,
   shot,
   signedInState,
   topPage,
 } from './support/demo_session';
+import { scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -26,15 +28,7 @@ test.beforeAll(async ({ browser }) => {
 
 /** A page signed in as the demo user, on the shell. */
 async function openShell(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    storageState: demoState,
-    viewport: { width: 412, height: 915 },
-    timezoneId: 'Africa/Lagos',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
+  const page = await openSignedInShell(browser, demoState);
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   return page;
 }
@@ -53,14 +47,9 @@ function forYouPages(page: Page): number[] {
   return asked;
 }
 
-/** Scrolls the home tab down a little at a time until `target` is on screen. */
-async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await target.isVisible()))
-      await scroller(page).evaluate((element) => element.scrollBy(0, 300));
-    await expect(target).toBeInViewport({ timeout: 200 });
-  }).toPass();
-}
+/** Turns the wheel over the home tab until `target` is on screen. */
+const scrollUntilShown = (page: Page, target: Locator) =>
+  scrollUntilInViewport(page, scroller(page), target);
 
 test.describe('the signed-in shell and the home tab', () => {
   test('log in as the demo user: the shell with its four tabs, the indicator under Home', async ({
@@ -98,14 +87,18 @@ test.describe('the signed-in shell and the home tab', () => {
     await scrollUntilShown(page, suggestions);
     await shot(page, 'home_feed_suggestions');
 
-    // Scroll to the bottom until the server has no next page and the list has nothing pending.
-    await expect(async () => {
-      await scroller(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await expect(feed(page)).toHaveAttribute('aria-busy', 'false');
-      await scroller(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-      expect(asked.length).toBeGreaterThanOrEqual(19);
-      expect(asked.at(-1)).toBe(20);
-    }).toPass({ timeout: 60_000 });
+    // Scroll down until the server has no next page and the list has nothing pending.
+    await scrollUntil(
+      page,
+      scroller(page),
+      async () => {
+        await expect(feed(page)).toHaveAttribute('aria-busy', 'false', { timeout: 300 });
+        expect(asked.length).toBeGreaterThanOrEqual(19);
+        expect(asked.at(-1)).toBe(20);
+      },
+      { distance: 3000 },
+      90_000,
+    );
     await page.waitForTimeout(500);
     expect(asked.at(-1)).toBe(20);
     expect(new Set(asked).size).toBe(asked.length);
@@ -114,7 +107,7 @@ test.describe('the signed-in shell and the home tab', () => {
     await shot(page, 'home_feed_end');
 
     // Pull down at the top.
-    await scroller(page).evaluate((element) => (element.scrollTop = 0));
+    await scrollToTop(page, scroller(page));
     // The list shows the top rows again only after its next frame.
     await expect(cards(page).first()).toBeInViewport();
     const first = (await cards(page).first().boundingBox())!;
@@ -174,7 +167,7 @@ test.describe('the signed-in shell and the home tab', () => {
     await deleting.getByRole('button', { name: 'No' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await scroller(page).evaluate((element) => (element.scrollTop = 0));
+    await scrollToTop(page, scroller(page));
     await scrollUntilShown(page, other);
     await other.getByRole('button', { name: 'More' }).click();
     const menu = page.getByRole('menu');
