@@ -41,7 +41,7 @@ export const DetailsHeader = observer(function DetailsHeader({
   };
   return (
     <div className={styles.header}>
-      <PosterLine post={post} avatarSize="5dvh" placeholderTaps />
+      <PosterLine post={post} avatarSize="large" placeholderTaps />
       {isOwnPost(auth, loadedPost) ? (
         <PopupMenu
           label="More"
