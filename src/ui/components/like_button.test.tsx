@@ -41,7 +41,10 @@ describe('LikeButton', () => {
     expect(like()).toHaveAttribute('aria-pressed', 'true');
     expect(like()).toHaveTextContent('1 like');
     expect(like()).toHaveAccessibleName('Like, 1 like');
+    // The heart is the button's own picture until it first plays.
+    expect(like().childElementCount).toBe(0);
     fireEvent.click(like());
+    expect(like().childElementCount).toBeGreaterThan(0);
     expect(like()).toHaveAttribute('aria-pressed', 'false');
     expect(like()).toHaveTextContent(/^0$/);
     expect(like()).toHaveAccessibleName('Like, 0');

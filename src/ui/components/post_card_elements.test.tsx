@@ -1,3 +1,4 @@
+import { screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { RepostItem } from '../home/post/components/repost_item';
@@ -38,5 +39,13 @@ describe('post cards', () => {
     expect(elements).toHaveLength(count);
     expect(elements.filter((node) => node instanceof SVGElement)).toEqual([]);
     expect(elements.filter((node) => node.hasAttribute('style'))).toEqual([]);
+  });
+
+  it('lays the tag chips over the picture, outside the button that opens it', () => {
+    signedIn();
+    renderInStack(() => <PostItem post={postOf(full)} />);
+    const picture = screen.getByRole('button', { name: 'Open picture' });
+    expect(within(picture).queryByRole('list')).toBeNull();
+    expect(screen.getByRole('list', { name: 'Tags' })).toHaveTextContent('CODMPUBG');
   });
 });
