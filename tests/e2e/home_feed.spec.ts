@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import {
   expect,
   test,
@@ -130,8 +131,10 @@ test.describe('the signed-in shell and the home tab', () => {
     const like = card.getByRole('button', { name: 'Like' });
     const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     const count = Number((await like.innerText()).match(/\d+/)![0]);
+    // The heart takes a tap 23 px above and beside its centre, where a finger lands beside it.
+    const box = (await like.boundingBox())!;
     const liked = page.waitForResponse((r) => r.url().endsWith('/like/'));
-    await like.click();
+    await page.mouse.click(box.x + box.width / 2 + 23, box.y + box.height / 2 - 23);
     expect(await (await liked).json()).toMatchObject({ message: 'success' });
     await expect(like).toHaveAttribute('aria-pressed', String(!wasLiked));
     await expect(like).toContainText(String(count + (wasLiked ? -1 : 1)));
@@ -140,6 +143,13 @@ test.describe('the signed-in shell and the home tab', () => {
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', String(wasLiked));
     await expect(like).toContainText(String(count));
+    // Each control of a card is named with what it shows, and is large enough to tap.
+    const { violations } = await new AxeBuilder({ page })
+      .include('[aria-label="Posts"] article')
+      .withRules(['label-content-name-mismatch', 'target-size'])
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
     await page.context().close();
   });
 

@@ -206,5 +206,9 @@ function Media({ post, quotedPage }: { post: PostModel; quotedPage: QuotedPage }
       </section>
     );
   if (webImageUrl(post.image) === null) return null;
-  return <PostPicture image={post.image} tags={post.tags} className={styles.picture} />;
+  return (
+    <div>
+      <PostPicture image={post.image} tags={post.tags} className={styles.picture} />
+    </div>
+  );
 }

@@ -35,7 +35,7 @@ export const DetailsHeader = observer(function DetailsHeader({
   const edit = () => void navigation.to(editPostPage(loadedPost));
   return (
     <div className={styles.header}>
-      <PosterLine post={post} avatarSize="5dvh" placeholderTaps />
+      <PosterLine post={post} avatarSize="large" placeholderTaps />
       {isOwnPost(auth, loadedPost) ? (
         <PopupMenu
           label="More"
