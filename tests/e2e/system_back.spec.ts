@@ -9,7 +9,9 @@ import {
   openCommunityCard,
   openPost,
   openShell,
+  openShellPage,
   showTab,
+  type ShellState,
 } from './support/screen_visits';
 
 interface PopupCase {
@@ -104,22 +106,14 @@ const presses = [
 test.describe('back and Escape close the open popup and keep the page', () => {
   // Each visit opens its own context: they can run side by side.
   test.describe.configure({ mode: 'parallel' });
-  let storageState: Awaited<ReturnType<typeof signedInState>>;
+  let storageState: ShellState;
   test.beforeAll(async ({ browser }) => {
     storageState = await signedInState(browser, demoEmail, demoPassword);
   });
 
   for (const popup of popups)
     test(popup.kind, async ({ browser }) => {
-      const context = await browser.newContext({
-        storageState,
-        viewport: { width: 412, height: 915 },
-        colorScheme: 'dark',
-        timezoneId: 'Africa/Lagos',
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await openShell(page);
+      const page = await openShellPage(browser, storageState);
       for (const { press, run } of presses) {
         const shown = await popup.open(page);
         await expect(shown, `${popup.kind} opens`).toBeVisible({ timeout: 10_000 });
@@ -130,6 +124,6 @@ test.describe('back and Escape close the open popup and keep the page', () => {
         await openShell(page);
       }
       await expect(nav(page)).toBeVisible();
-      await context.close();
+      await page.context().close();
     });
 });

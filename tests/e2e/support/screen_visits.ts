@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { topPage } from './demo_session';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { topPage, type signedInState } from './demo_session';
 
 /** A screen or open state, reached from the shell's first screen by a person's taps. */
 export interface ScreenVisit {
@@ -21,6 +21,22 @@ export async function openShell(page: Page): Promise<void> {
   await page.goto('/');
   await expect(nav(page)).toBeVisible({ timeout: 10_000 });
   await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+export type ShellState = Awaited<ReturnType<typeof signedInState>>;
+
+/** A phone-sized page in a context of its own, signed in with `state`, on the shell. */
+export async function openShellPage(browser: Browser, state: ShellState): Promise<Page> {
+  const context = await browser.newContext({
+    storageState: state,
+    viewport: { width: 412, height: 915 },
+    colorScheme: 'dark',
+    timezoneId: 'Africa/Lagos',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await openShell(page);
+  return page;
 }
 
 export async function showTab(page: Page, name: string, shown: Locator): Promise<void> {
