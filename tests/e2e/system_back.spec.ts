@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoEmail, demoPassword, signedInState, topPage } from './support/demo_session';
+import { topPage } from './support/demo_session';
 import {
   accountTab,
   communityTab,
@@ -11,7 +11,7 @@ import {
   openShell,
   openShellPage,
   showTab,
-  type ShellState,
+  demoShellState,
 } from './support/screen_visits';
 
 interface PopupCase {
@@ -104,16 +104,11 @@ const presses = [
 ];
 
 test.describe('back and Escape close the open popup and keep the page', () => {
-  // Each visit opens its own context: they can run side by side.
-  test.describe.configure({ mode: 'parallel' });
-  let storageState: ShellState;
-  test.beforeAll(async ({ browser }) => {
-    storageState = await signedInState(browser, demoEmail, demoPassword);
-  });
+  const storageState = demoShellState();
 
   for (const popup of popups)
     test(popup.kind, async ({ browser }) => {
-      const page = await openShellPage(browser, storageState);
+      const page = await openShellPage(browser, storageState());
       for (const { press, run } of presses) {
         const shown = await popup.open(page);
         await expect(shown, `${popup.kind} opens`).toBeVisible({ timeout: 10_000 });

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoEmail, demoPassword, signedInState } from './support/demo_session';
 import {
   accountTab,
   communityTab,
   nav,
   openShellPage,
   screenVisits,
-  type ShellState,
+  demoShellState,
 } from './support/screen_visits';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
 
@@ -18,47 +17,27 @@ const postCardControls: TouchTargetException[] = [
   { name: 'Close quote' },
 ];
 
-// Controls not widened yet: each still misses part of its square (a neighbour or a clipping
-// container lies over it). Remove an entry once its control passes.
-const notYetWidened: TouchTargetException[] = [
-  { name: 'Act as' },
+const drawnOver: TouchTargetException[] = [
+  // A group page's avatar is drawn over the bottom of its cover: a tap there opens the avatar.
   { name: 'Cover picture' },
-  { name: 'Open profile' },
-  { name: /^(Type|Status|Game): / },
-  { name: /^Watch on / },
-  { name: 'Settings' },
-  { name: /^Categories: / },
-  { name: 'Create', within: '[class*="dock"]' },
-  { name: 'Edit' },
-  { name: 'Filter notifications' },
-  { name: 'Clear search' },
-  { name: 'maps.example.com/gamvox' },
-  // The owner's row of the group pages.
-  { name: /\S/, within: '[class*="ownerRow"]' },
+  // A link in a text cut to its lines is clipped with the text.
+  { name: /^\S+\.\S+$/, within: '[style*="overflow: hidden"]' },
 ];
 
 test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {
-  // Each visit opens its own context: they can run side by side.
-  test.describe.configure({ mode: 'parallel' });
-  let storageState: ShellState;
-  test.beforeAll(async ({ browser }) => {
-    storageState = await signedInState(browser, demoEmail, demoPassword);
-  });
+  const storageState = demoShellState();
 
   for (const visit of screenVisits)
     test(visit.name, async ({ browser }) => {
-      const page = await openShellPage(browser, storageState);
+      const page = await openShellPage(browser, storageState());
       await visit.open(page);
-      await expectTouchTargets(page, visit.name, [...postCardControls, ...notYetWidened]);
+      await expectTouchTargets(page, visit.name, [...postCardControls, ...drawnOver]);
       await page.context().close();
     });
 });
 
 test.describe('the create button leaves the end of a list free', () => {
-  let storageState: ShellState;
-  test.beforeAll(async ({ browser }) => {
-    storageState = await signedInState(browser, demoEmail, demoPassword);
-  });
+  const storageState = demoShellState();
 
   for (const { tab, lastItem } of [
     {
@@ -76,14 +55,15 @@ test.describe('the create button leaves the end of a list free', () => {
     },
   ])
     test(`the ${tab} tab, scrolled to its end`, async ({ browser }) => {
-      const page = await openShellPage(browser, storageState);
+      const page = await openShellPage(browser, storageState());
       await nav(page).getByRole('button', { name: tab }).click();
       const last = lastItem(page);
       await expect(last).toBeVisible({ timeout: 10_000 });
       const create = page.getByRole('button', { name: 'Create', exact: true });
       const createTop = (await create.boundingBox())!.y;
       // Wheel down until the end: the last item stops moving.
-      await page.mouse.move(206, 400);
+      // Beside the horizontal strips, on the list itself.
+      await page.mouse.move(8, 400);
       let bottom = Number.NaN;
       await expect(async () => {
         await page.mouse.wheel(0, 600);

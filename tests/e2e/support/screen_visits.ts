@@ -1,5 +1,5 @@
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { topPage, type signedInState } from './demo_session';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { demoEmail, demoPassword, signedInState, topPage } from './demo_session';
 
 /** A screen or open state, reached from the shell's first screen by a person's taps. */
 export interface ScreenVisit {
@@ -24,6 +24,19 @@ export async function openShell(page: Page): Promise<void> {
 }
 
 export type ShellState = Awaited<ReturnType<typeof signedInState>>;
+
+/**
+ * Signs the demo user in once for the tests of the enclosing group, which run side by side,
+ * each in a context of its own; the returned function hands out the signed-in state.
+ */
+export function demoShellState(): () => ShellState {
+  test.describe.configure({ mode: 'parallel' });
+  let state: ShellState;
+  test.beforeAll(async ({ browser }) => {
+    state = await signedInState(browser, demoEmail, demoPassword);
+  });
+  return () => state;
+}
 
 /** A phone-sized page in a context of its own, signed in with `state`, on the shell. */
 export async function openShellPage(browser: Browser, state: ShellState): Promise<Page> {

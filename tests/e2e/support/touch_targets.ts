@@ -22,7 +22,8 @@ const side = 48;
  * its centre, as the page's own hit testing finds it (`elementFromPoint`, so padding and
  * pseudo-elements count and a neighbour lying over it does not). A control whose centre is
  * covered (under a bar or a dialog) cannot be tapped now and is skipped; so are the points of the
- * square that fall outside the window or on a fixed or sticky bar the control is not part of.
+ * square that fall outside the lists and strips it scrolls in (or the window), on a fixed or sticky bar, or on
+ * an open popup that the control is not part of.
  */
 export async function expectTouchTargets(
   page: Page,
@@ -76,6 +77,9 @@ export async function expectTouchTargets(
           return named && (within === undefined || element.closest(within) !== null);
         });
 
+      /** A hit element as a short selector, to tell what lies over a control. */
+      const describe = (element: Element) =>
+        `${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`;
       /** The fixed or sticky element `element` sits in, if any. */
       const barOf = (element: Element): Element | null => {
         for (let at: Element | null = element; at; at = at.parentElement) {
@@ -84,6 +88,25 @@ export async function expectTouchTargets(
         }
         return null;
       };
+      const scrolls = (overflow: string, content: number, box: number) =>
+        (overflow === 'auto' || overflow === 'scroll') && content > box;
+      /** What shows of the lists and strips `element` scrolls in, within the window. */
+      const scrollportOf = (element: Element) => {
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (
+            !scrolls(style.overflowY, at.scrollHeight, at.clientHeight) &&
+            !scrolls(style.overflowX, at.scrollWidth, at.clientWidth)
+          )
+            continue;
+          const box = at.getBoundingClientRect();
+          [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+          [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+        }
+        return { left, top, right, bottom };
+      };
+      const popups = '[role="menu"], [role="listbox"], [role="dialog"]';
       /** A tap on `hit` reaches `control`: inside it, or on a label that hands it on. */
       const reaches = (control: Element, hit: Element | null): boolean => {
         if (hit === null) return false;
@@ -105,18 +128,24 @@ export async function expectTouchTargets(
         if (!reaches(control, document.elementFromPoint(x, y))) continue;
         if (excepted(control)) continue;
         const bar = barOf(control);
+        const port = scrollportOf(control);
+        const popup = control.closest(popups);
         const reach = side / 2 - 1;
         const missed: string[] = [];
         for (const dx of [-reach, -reach / 2, 0, reach / 2, reach])
           for (const dy of [-reach, -reach / 2, 0, reach / 2, reach]) {
             const px = x + dx;
             const py = y + dy;
-            if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) continue;
+            if (px < port.left || py < port.top || px >= port.right || py >= port.bottom) continue;
             const hit = document.elementFromPoint(px, py);
             if (reaches(control, hit)) continue;
             const hitBar = hit === null ? null : barOf(hit);
             if (hitBar !== null && hitBar !== bar && !hitBar.contains(control)) continue;
-            missed.push(`${Math.round(dx)},${Math.round(dy)}`);
+            const hitPopup = hit?.closest(popups) ?? null;
+            if (hitPopup !== null && hitPopup !== popup && !hitPopup.contains(control)) continue;
+            missed.push(
+              `${Math.round(dx)},${Math.round(dy)}${hit === null ? '' : ` (${describe(hit)})`}`,
+            );
           }
         if (missed.length > 0)
           misses.push({
