@@ -1,5 +1,6 @@
 import { Menu } from '@base-ui/react/menu';
 import { useState, type ReactNode } from 'react';
+import { useOverlay } from '../../kit/overlay_stack';
 import styles from './popup_menu.module.css';
 
 export interface MenuEntry {
@@ -34,6 +35,7 @@ interface PopupMenuProps {
 export function PopupMenu(props: PopupMenuProps) {
   // Lists hold many menus: each is a plain button until it is first opened.
   const [open, setOpen] = useState<boolean | null>(null);
+  useOverlay(open === true, () => setOpen(false));
   if (open === null)
     return (
       <button

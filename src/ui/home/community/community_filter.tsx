@@ -6,6 +6,7 @@ import { categoryPage } from '../../../app/pages/community';
 import { CommunityRepository } from '../../../data/repository/community_repository';
 import type { OverlayHandle } from '../../../data/repository/filter_overlays';
 import { navigation } from '../../../kit/navigation';
+import { useOverlay } from '../../../kit/overlay_stack';
 import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
 import { CustomText } from '../../widget/custom_text';
@@ -42,6 +43,7 @@ export const CommunityFilter = observer(function CommunityFilter({
   const communities = useController(CommunityRepository, () => new CommunityRepository());
   const [open, setOpen] = useState(false);
   const [handle] = useState<OverlayHandle>(() => ({ hide: () => setOpen(false) }));
+  useOverlay(open, communities.hideAllOverlays);
 
   const openPanel = () => {
     setOpen(true);

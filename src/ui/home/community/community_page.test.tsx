@@ -120,7 +120,9 @@ describe('CommunityPage', () => {
       vi.spyOn(TeamRepository.prototype, 'getAllTeam').mockResolvedValue(),
     ];
     showTab(2);
-    const area = screen.getByRole('main', { name: 'Community' }).lastElementChild!;
+    // The pull area sits inside the tab's scroller.
+    const area = screen.getByRole('main', { name: 'Community' }).lastElementChild!
+      .firstElementChild!;
     fireEvent.mouseDown(area, { clientY: 100 });
     fireEvent.mouseMove(area, { clientY: 250, buttons: 1 });
     fireEvent.mouseUp(area);
