@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { GamePlayed, PlayerModel } from '../../data/model/player_model';
@@ -118,17 +118,39 @@ describe('EditPlayerProfile', () => {
     );
   });
 
-  it('asks before deleting, also with a name the rule refuses; "No" deletes nothing', async () => {
+  it.each([
+    ['', 'This field is required'],
+    ['2024', 'Please enter valid name'],
+  ])(
+    'refuses to delete with the name %j, sending nothing and asking nothing',
+    async (name, shown) => {
+      open(() => <EditPlayerProfile player={profile()} />);
+      await userEvent.clear(ign());
+      if (name !== '') await userEvent.type(ign(), name);
+      await userEvent.click(screen.getByRole('button', { name: 'Delete Game Profile' }));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(ign()).toHaveAccessibleDescription(shown);
+      expect(deletePlayer).not.toHaveBeenCalled();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it('deletes at once, without a confirmation, once however often it is tapped', async () => {
     open(() => <EditPlayerProfile player={profile()} />);
-    await userEvent.clear(ign());
-    await userEvent.click(screen.getByRole('button', { name: 'Delete Game Profile' }));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
-    expect(deletePlayer).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Delete Game Profile' }));
-    await userEvent.dblClick(
-      within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }),
-    );
-    expect(deletePlayer.mock.calls).toEqual([[9]]);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Delete Game Profile' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(deletePlayer.mock.calls).toEqual([[9]]);
+    expect(screen.getByRole('button', { name: 'Delete Game Profile' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await act(async () => {
+      finish();
+      await settle();
+    });
+    expect(screen.getByRole('button', { name: 'Delete Game Profile' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
   });
 });
