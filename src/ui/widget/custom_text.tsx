@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import styles from './custom_text.module.css';
+import { lineClamp } from './line_clamp';
 import { linkParts } from './link_parts';
 
 /** A length in px, or any CSS length ("2dvh"). */
@@ -20,7 +21,8 @@ export interface CustomTextProps extends TextStyle {
   height?: number;
   letterSpacing?: number;
   textAlign?: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
-  overflow?: 'clip' | 'ellipsis' | 'visible';
+  /** Past `maxLines`: cut with "…" (the default) or shown whole. */
+  overflow?: 'ellipsis' | 'visible';
   maxLines?: number;
   underline?: 'underline' | 'line-through' | 'overline' | 'none';
   decorationColor?: Color;
@@ -29,26 +31,10 @@ export interface CustomTextProps extends TextStyle {
 /** The text size when none is given. */
 const defaultTextSize = 14;
 
-function clamp(
-  maxLines: number | undefined,
-  overflow: CustomTextProps['overflow'],
-  height: number,
-): CSSProperties {
-  if (maxLines === undefined || overflow === 'visible') return {};
-  if (overflow === 'ellipsis') {
-    return {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-    };
-  }
-  return { maxHeight: `${maxLines * height}em`, overflow: 'hidden' };
-}
-
 /**
  * Text in the app's style; web and e-mail addresses in it become links. Its direction follows its
- * first strong letter, so a right-to-left name starts at the right.
+ * first strong letter, so a right-to-left name starts at the right, and a text cut to `maxLines`
+ * ends in "…" at its own end.
  */
 export function CustomText({
   text,
@@ -71,13 +57,14 @@ export function CustomText({
     textDecorationLine: underline,
     textDecorationColor: decorationColor === undefined ? undefined : argbToCss(decorationColor),
   };
+  const cut = maxLines !== undefined && overflow !== 'visible' ? lineClamp(maxLines) : null;
   const style: CSSProperties = {
     ...shared,
     color: argbToCss(color),
     lineHeight: height,
     letterSpacing,
     textAlign,
-    ...clamp(maxLines, overflow, height),
+    ...cut?.style,
   };
   const linkStyle: CSSProperties = {
     ...shared,
@@ -92,7 +79,11 @@ export function CustomText({
     void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
   return (
-    <span className={styles.text} dir="auto" style={style}>
+    <span
+      className={cut ? `${styles.text} ${cut.className}` : styles.text}
+      dir="auto"
+      style={style}
+    >
       {linkParts(text).map((part, index) =>
         part.kind === 'text' ? (
           part.text
