@@ -1,8 +1,9 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import styles from './custom_text.module.css';
 import { lineClamp } from './line_clamp';
 import { linkParts } from './link_parts';
+import { mixesDirections, useTextCut } from './text_cut';
 
 /** A length in px, or any CSS length ("2dvh"). */
 export type Length = number | string;
@@ -78,26 +79,57 @@ export function CustomText({
     // The launcher loads at the first tap on a link, not with the first screen.
     void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
+  const className = cut ? `${styles.text} ${cut.className}` : styles.text;
+  const withLinks = linkParts(text).map((part, index) =>
+    part.kind === 'text' ? (
+      part.text
+    ) : (
+      <a
+        key={index}
+        className={styles.link}
+        href={part.url}
+        style={linkStyle}
+        onClick={open(part.url)}
+      >
+        {part.text}
+      </a>
+    ),
+  );
+  if (maxLines !== undefined && cut && mixesDirections(text))
+    return (
+      <CutInReadingOrder text={text} lines={maxLines} className={className} style={style}>
+        {withLinks}
+      </CutInReadingOrder>
+    );
   return (
-    <span
-      className={cut ? `${styles.text} ${cut.className}` : styles.text}
-      dir="auto"
-      style={style}
-    >
-      {linkParts(text).map((part, index) =>
-        part.kind === 'text' ? (
-          part.text
-        ) : (
-          <a
-            key={index}
-            className={styles.link}
-            href={part.url}
-            style={linkStyle}
-            onClick={open(part.url)}
-          >
-            {part.text}
-          </a>
-        ),
+    <span className={className} dir="auto" style={style}>
+      {withLinks}
+    </span>
+  );
+}
+
+interface CutInReadingOrderProps {
+  text: string;
+  lines: number;
+  className: string;
+  style: CSSProperties;
+  /** The whole text as shown when it fits. */
+  children: ReactNode;
+}
+
+/** A text of both directions, cut by `useTextCut`; assistive technology reads it whole. */
+function CutInReadingOrder({ text, lines, className, style, children }: CutInReadingOrderProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const shown = useTextCut(box, text, lines);
+  return (
+    <span ref={box} className={className} dir="auto" style={style}>
+      {shown === text ? (
+        children
+      ) : (
+        <>
+          <span aria-hidden="true">{shown}</span>
+          <span className={styles.whole}>{text}</span>
+        </>
       )}
     </span>
   );
