@@ -1,5 +1,6 @@
 import { Combobox } from '@base-ui/react/combobox';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { GameMode, GamePlayed } from '../../data/model/player_model';
 import type { MultiSelectController } from '../../kit/multi_select_controller';
 import { appColor } from '../../util/app_color';
@@ -33,6 +34,18 @@ export const GameModeDropDown = observer(function GameModeDropDown({
   const chips = chosen.filter((id) => modes.some((mode) => mode.id === id));
   const removeNamed = (name: string) =>
     modeController.setSelected(chosen.filter((id) => nameOf(id) !== name));
+  const trigger = useRef<HTMLButtonElement>(null);
+  // Opened by touch, the list gives the focus back to its field without a focus ring.
+  const openedByKeyboard = useRef(false);
+  const noteOpening = (type: string) => {
+    openedByKeyboard.current = type === 'keyboard';
+    return true;
+  };
+  const giveFocusBack = () => {
+    if (openedByKeyboard.current) return true;
+    trigger.current?.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+    return false;
+  };
 
   return (
     <div>
@@ -44,7 +57,7 @@ export const GameModeDropDown = observer(function GameModeDropDown({
         itemToStringLabel={nameOf}
       >
         <div className={styles.field}>
-          <Combobox.Trigger className={styles.trigger} aria-label="Select Game Mode">
+          <Combobox.Trigger ref={trigger} className={styles.trigger} aria-label="Select Game Mode">
             <span className={styles.hint}>Select Game Mode</span>
             <span className={styles.arrow}>
               <ArrowDropDownIcon color={appColor.hint} />
@@ -53,7 +66,12 @@ export const GameModeDropDown = observer(function GameModeDropDown({
         </div>
         <Combobox.Portal>
           <Combobox.Positioner className={styles.positioner} sideOffset={4}>
-            <Combobox.Popup className={styles.popup} aria-label="Game modes">
+            <Combobox.Popup
+              className={styles.popup}
+              aria-label="Game modes"
+              initialFocus={noteOpening}
+              finalFocus={giveFocusBack}
+            >
               <Combobox.List className={styles.list}>
                 {(id: number) => <PickerTextRow key={id} value={id} text={nameOf(id)} />}
               </Combobox.List>
