@@ -99,24 +99,31 @@ describe('EditPlayerProfile', () => {
     },
   );
 
-  it('updates once however often it is tapped, with the two texts', async () => {
-    open(() => <EditPlayerProfile player={profile()} />);
-    await userEvent.type(ign(), '2');
-    await userEvent.dblClick(screen.getByRole('button', { name: 'Update Game Profile' }));
-    expect(editPlayer.mock.calls).toEqual([[9, { in_game_name: 'Ace2', in_game_id: 'a-1' }]]);
-    expect(screen.getByRole('button', { name: 'Update Game Profile' })).toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
-    await act(async () => {
-      finish();
-      await settle();
-    });
-    expect(screen.getByRole('button', { name: 'Update Game Profile' })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
-  });
+  it.each([
+    [
+      'updates',
+      'Update Game Profile',
+      () => editPlayer,
+      [[9, { in_game_name: 'Ace2', in_game_id: 'a-1' }]],
+    ],
+    ['deletes', 'Delete Game Profile', () => deletePlayer, [[9]]],
+  ])(
+    '%s at once, without a confirmation, once however often it is tapped',
+    async (_, label, sent, calls) => {
+      open(() => <EditPlayerProfile player={profile()} />);
+      const button = () => screen.getByRole('button', { name: label });
+      await userEvent.type(ign(), '2');
+      await userEvent.dblClick(button());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(sent().mock.calls).toEqual(calls);
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      await act(async () => {
+        finish();
+        await settle();
+      });
+      expect(button()).toHaveAttribute('aria-busy', 'false');
+    },
+  );
 
   it.each([
     ['', 'This field is required'],
@@ -134,23 +141,4 @@ describe('EditPlayerProfile', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
-
-  it('deletes at once, without a confirmation, once however often it is tapped', async () => {
-    open(() => <EditPlayerProfile player={profile()} />);
-    await userEvent.dblClick(screen.getByRole('button', { name: 'Delete Game Profile' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(deletePlayer.mock.calls).toEqual([[9]]);
-    expect(screen.getByRole('button', { name: 'Delete Game Profile' })).toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
-    await act(async () => {
-      finish();
-      await settle();
-    });
-    expect(screen.getByRole('button', { name: 'Delete Game Profile' })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
-  });
 });
