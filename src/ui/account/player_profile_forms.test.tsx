@@ -103,10 +103,15 @@ describe('EditPlayerProfile', () => {
     [
       'updates',
       'Update Game Profile',
-      () => editPlayer,
+      (): unknown[] => editPlayer.mock.calls as unknown[],
       [[9, { in_game_name: 'Ace2', in_game_id: 'a-1' }]],
     ],
-    ['deletes', 'Delete Game Profile', () => deletePlayer, [[9]]],
+    [
+      'deletes',
+      'Delete Game Profile',
+      (): unknown[] => deletePlayer.mock.calls as unknown[],
+      [[9]],
+    ],
   ])(
     '%s at once, without a confirmation, once however often it is tapped',
     async (_, label, sent, calls) => {
@@ -115,7 +120,7 @@ describe('EditPlayerProfile', () => {
       await userEvent.type(ign(), '2');
       await userEvent.dblClick(button());
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(sent().mock.calls).toEqual(calls);
+      expect(sent()).toEqual(calls);
       expect(button()).toHaveAttribute('aria-busy', 'true');
       await act(async () => {
         finish();
