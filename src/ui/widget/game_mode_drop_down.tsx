@@ -37,10 +37,6 @@ export const GameModeDropDown = observer(function GameModeDropDown({
   const trigger = useRef<HTMLButtonElement>(null);
   // Opened by touch, the list gives the focus back to its field without a focus ring.
   const openedByKeyboard = useRef(false);
-  const noteOpening = (type: string) => {
-    openedByKeyboard.current = type === 'keyboard';
-    return true;
-  };
   const giveFocusBack = () => {
     if (openedByKeyboard.current) return true;
     trigger.current?.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
@@ -69,7 +65,6 @@ export const GameModeDropDown = observer(function GameModeDropDown({
             <Combobox.Popup
               className={styles.popup}
               aria-label="Game modes"
-              initialFocus={noteOpening}
               finalFocus={giveFocusBack}
             >
               <Combobox.List className={styles.list}>
