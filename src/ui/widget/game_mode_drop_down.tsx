@@ -35,11 +35,15 @@ export const GameModeDropDown = observer(function GameModeDropDown({
   const removeNamed = (name: string) =>
     modeController.setSelected(chosen.filter((id) => nameOf(id) !== name));
   const trigger = useRef<HTMLButtonElement>(null);
-  // Opened by touch, the list gives the focus back to its field without a focus ring.
-  const openedByKeyboard = useRef(false);
+  // The closed list hands the focus back to its field, with a ring only after keyboard use: after
+  // a tap, a ring that stays reads as the field being still open. The field may still hold the
+  // focus, so it takes it again for the ring to follow.
+  const byKeyboard = useRef(false);
   const giveFocusBack = () => {
-    if (openedByKeyboard.current) return true;
-    trigger.current?.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+    const field = trigger.current;
+    if (field === null) return false;
+    if (document.activeElement === field) field.blur();
+    field.focus({ preventScroll: true, focusVisible: byKeyboard.current } as FocusOptions);
     return false;
   };
 
@@ -53,7 +57,13 @@ export const GameModeDropDown = observer(function GameModeDropDown({
         itemToStringLabel={nameOf}
       >
         <div className={styles.field}>
-          <Combobox.Trigger ref={trigger} className={styles.trigger} aria-label="Select Game Mode">
+          <Combobox.Trigger
+            ref={trigger}
+            className={styles.trigger}
+            aria-label="Select Game Mode"
+            onPointerDown={() => (byKeyboard.current = false)}
+            onKeyDown={() => (byKeyboard.current = true)}
+          >
             <span className={styles.hint}>Select Game Mode</span>
             <span className={styles.arrow}>
               <ArrowDropDownIcon color={appColor.hint} />
