@@ -78,7 +78,7 @@ test('the account tab: profile editing, game profiles, sections, web pages and l
     accountTab(page).getByRole('button', { name: 'Profile picture' }).locator('img'),
   ).toHaveAttribute('src', /^http/);
 
-  // A game profile: created, created again, edited, deleted after confirming.
+  // A game profile: created, created again, edited, deleted.
   await openSection(page, 'Player Profile');
   await shot(page, 'account-player-profile-empty');
   await topPage(page).getByRole('button', { name: 'Add Game Profile' }).click();
@@ -110,13 +110,15 @@ test('the account tab: profile editing, game profiles, sections, web pages and l
   await expect(page.getByText('Player Profile edited')).toBeVisible();
   await expect(topPage(page).getByRole('heading', { name: 'Player Profile' })).toBeVisible();
 
+  // A name the rule refuses stops the delete; a valid one deletes at once.
   await topPage(page).getByRole('button', { name: 'Edit' }).click();
+  await topPage(page).getByLabel('IGN').fill('');
   await topPage(page).getByRole('button', { name: 'Delete Game Profile' }).click();
-  await expect(page.getByRole('dialog')).toContainText(
-    'Are you sure you want to delete this game profile?',
-  );
-  await shot(page, 'account-delete-game-profile');
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(topPage(page).getByText('This field is required')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'account-delete-game-profile-refused');
+  await topPage(page).getByLabel('IGN').fill('KiteFlyer');
+  await topPage(page).getByRole('button', { name: 'Delete Game Profile' }).click();
   await expect(page.getByText('Player Profile Deleted')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 

@@ -64,7 +64,7 @@ export class GamesRepository {
   onInit(): void {
     this.stopTokenWatch = onSignedInToken(this.auth, () => {
       void this.getAllGames();
-      void this.getUserGames().catch((error: unknown) => log.debug('User games not loaded', error));
+      this.readUserGames();
     });
   }
 
@@ -102,6 +102,11 @@ export class GamesRepository {
     if (reply.status !== 200) return;
     const games = listFromJson(body, GamePlayed.fromJson);
     runInAction(() => this.userGames.replace(games));
+  }
+
+  /** Reads the user's games again in the background; a failure keeps the list and is only logged. */
+  readUserGames(): void {
+    void this.getUserGames().catch((error: unknown) => log.debug('User games not loaded', error));
   }
 
   /** The first games-to-play page (`loading` has no effect). */

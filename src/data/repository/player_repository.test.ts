@@ -34,6 +34,8 @@ beforeEach(() => {
   auth = fakeSignIn();
   players = new PlayerRepository(auth);
   snackbar = spySnackbar();
+  // The user's games, read again after each accepted change.
+  answer('player/games', { body: [] });
 });
 afterEach(() => players.onClose());
 
@@ -209,6 +211,43 @@ describe('editing and deleting a game profile', () => {
     answer('player/delete/5/', { drop: true });
     await expect(players.deletePlayerProfile(5)).rejects.toThrow();
     expect(navigation.depth).toBe(2);
+  });
+});
+
+describe("the user's games after a change to a game profile", () => {
+  beforeEach(() => void navigation.to(() => null));
+  const games = () => registry.find(GamesRepository);
+
+  it.each([
+    ['a creation', 'player/register/', 201, () => players.createPlayer(newProfile(7))],
+    [
+      'an edit',
+      'player/edit/5/',
+      200,
+      () => players.editPlayerProfile(5, { in_game_id: '', in_game_name: 'k' }),
+    ],
+    ['a delete', 'player/delete/5/', 200, () => players.deletePlayerProfile(5)],
+  ])('are read again after %s is accepted', async (_, path, status, change) => {
+    answer(path, { status, body: profile(5) });
+    answer('player/view/', { body: [] });
+    answer('player/games', { body: [{ id: 7, name: 'Chess' }] });
+    await change();
+    await vi.waitFor(() => expect(games().userGames.map((game) => game.name)).toEqual(['Chess']));
+  });
+
+  it.each([
+    ['a refused creation', 'player/register/', () => players.createPlayer(newProfile(7))],
+    [
+      'a refused edit',
+      'player/edit/5/',
+      () => players.editPlayerProfile(5, { in_game_id: '', in_game_name: 'k' }),
+    ],
+    ['a refused delete', 'player/delete/5/', () => players.deletePlayerProfile(5)],
+  ])('are not read after %s', async (_, path, change) => {
+    answer(path, { status: 400, body: {} });
+    await change();
+    await settle();
+    expect(seen.map((request) => new URL(request.url).pathname)).not.toContain('/player/games');
   });
 });
 

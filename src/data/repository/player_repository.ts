@@ -54,15 +54,17 @@ export class PlayerRepository {
   playerProfileImage: PickedImage | null = null;
 
   private stopTokenWatch: IReactionDisposer | undefined;
+  private readonly games: GamesRepository;
 
   /** Registers the games controller first (a registered one stays), for good, so it starts before this one. */
   constructor(private readonly auth: SignInSession = signInController()) {
-    registry.put(new GamesRepository(auth), { permanent: true });
-    makeAutoObservable<this, 'auth' | 'stopTokenWatch'>(
+    this.games = registry.put(new GamesRepository(auth), { permanent: true });
+    makeAutoObservable<this, 'auth' | 'stopTokenWatch' | 'games'>(
       this,
       {
         auth: false,
         stopTokenWatch: false,
+        games: false,
         gameIdController: false,
         gameNameController: false,
         allPlayer: observableRef,
@@ -113,6 +115,7 @@ export class PlayerRepository {
           ],
         }),
       title: 'Player Created',
+      beforePage: () => this.games.readUserGames(),
       afterPage: () => {
         void this.getAllPlayer(false);
         this.clear();
@@ -137,6 +140,7 @@ export class PlayerRepository {
         form,
       });
       if (reply.status !== 200) return;
+      this.games.readUserGames();
       navigation.back();
       new Helpers().showCustomSnackbar('Player Profile edited');
     } catch (error) {
@@ -151,6 +155,7 @@ export class PlayerRepository {
       headers: 'tokenOnly',
     });
     if (reply.status !== 200) return;
+    this.games.readUserGames();
     navigation.back();
     new Helpers().showCustomSnackbar('Player Profile Deleted');
   }

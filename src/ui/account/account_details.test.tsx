@@ -16,7 +16,10 @@ vi.mock('../../app/pages/account', () => ({
   gamesPlayedDetailsPage: () => () => null,
   editPlayerProfilePage: () => () => null,
 }));
-vi.mock('../../app/pages/community', () => ({ createTeamPage: () => <p>create team</p> }));
+vi.mock('../../app/pages/community', () => ({
+  createTeamPage: () => <p>create team</p>,
+  createCommunityPage: () => <p>create community</p>,
+}));
 vi.mock('../../app/pages/events', () => ({ createEventPage: () => <p>create event</p> }));
 
 resetAppServicesAroundEach();
@@ -100,6 +103,7 @@ describe('AccountDetails', () => {
 
   it.each([
     ['Teams', 'Create Team', 'create team'],
+    ['Communities', 'Create Community', 'create community'],
     ['Events', 'Create New Event', 'create event'],
   ])('"%s" opens its form from "%s"', (title, button, page) => {
     open(title);

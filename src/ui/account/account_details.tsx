@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { createPlayerProfilePage } from '../../app/pages/account';
-import { createTeamPage } from '../../app/pages/community';
+import { createCommunityPage, createTeamPage } from '../../app/pages/community';
 import { createEventPage } from '../../app/pages/events';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { CommunityRepository } from '../../data/repository/community_repository';
@@ -54,7 +54,7 @@ export const AccountDetails = observer(function AccountDetails({ title }: { titl
   const open = (page: () => ReactNode, after?: () => void) =>
     opening.send(() => navigation.to(page).then(after));
 
-  const plus = (label: string, onTap?: () => void) => (
+  const plus = (label: string, onTap: () => void) => (
     <button type="button" className={styles.roundButton} aria-label={label} onClick={onTap}>
       <PlusIcon size={26} color={appColor.white} />
     </button>
@@ -68,7 +68,7 @@ export const AccountDetails = observer(function AccountDetails({ title }: { titl
     ) : title === 'Teams' ? (
       plus('Create Team', () => open(createTeamPage))
     ) : title === 'Communities' ? (
-      plus('Create Community')
+      plus('Create Community', () => open(createCommunityPage))
     ) : (
       <button type="button" className={styles.wideButton} onClick={() => open(createEventPage)}>
         <CustomText

@@ -14,11 +14,11 @@ interface AccountGroupCardProps {
   lines: readonly string[];
   /** The community's or team's page. */
   open: () => ReactNode;
-  /** Its edit form. */
-  edit: () => ReactNode;
+  /** Its edit form; no "Edit" without one. */
+  edit?: () => ReactNode;
 }
 
-/** A card of the user's own communities and teams: a tap opens the page, "Edit" the edit form. */
+/** A card of the user's communities and teams: a tap opens the page, "Edit" the edit form. */
 export function AccountGroupCard({
   name,
   picture,
@@ -34,7 +34,7 @@ export function AccountGroupCard({
         <span className={styles.avatar}>
           <OtherImage size="8dvh" imageUrl={picture} assetPath={placeholder} />
         </span>
-        <span className={styles.texts}>
+        <span className={edit ? `${styles.texts} ${styles.besideEdit}` : styles.texts}>
           <CustomText
             text={name}
             size={16}
@@ -49,9 +49,11 @@ export function AccountGroupCard({
           ))}
         </span>
       </button>
-      <button type="button" className={styles.edit} onClick={() => void navigation.to(edit)}>
-        <CustomText text="Edit" size={14} fontFamily="InterSemiBold" color={appColor.white} />
-      </button>
+      {edit && (
+        <button type="button" className={styles.edit} onClick={() => void navigation.to(edit)}>
+          <CustomText text="Edit" size={14} fontFamily="InterSemiBold" color={appColor.white} />
+        </button>
+      )}
     </article>
   );
 }

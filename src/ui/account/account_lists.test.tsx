@@ -116,4 +116,21 @@ describe('AccountTeamsWidget', () => {
       within(screen.getByRole('article', { name: 'Wolves' })).getByText('2 members'),
     ).toBeInTheDocument();
   });
+
+  it('offers "Edit" only on the teams the user owns, and opens that team\'s form', async () => {
+    const owned = (id: number, name: string, ownerId: number | null) =>
+      TeamModel.fromJson({ id, name, owner: ownerId === null ? null : { id: ownerId } });
+    runInAction(() => {
+      teams.myTeam = [owned(1, 'Mine', 42), owned(2, 'Theirs', 7), owned(3, 'Nobody', null)];
+    });
+    render(<NavigatorHost initial={() => null} />);
+    act(() => void navigation.to(() => <AccountTeamsWidget />, { transition: 'none' }));
+    const edits = (name: string) =>
+      within(screen.getByRole('article', { name })).queryAllByRole('button', { name: 'Edit' });
+    expect([edits('Mine'), edits('Theirs'), edits('Nobody')].map((found) => found.length)).toEqual([
+      1, 0, 0,
+    ]);
+    await userEvent.click(edits('Mine')[0]);
+    expect(screen.getByText('edit Mine')).toBeInTheDocument();
+  });
 });

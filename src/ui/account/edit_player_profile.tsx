@@ -12,7 +12,6 @@ import { webImageUrl } from '../../util/image_source';
 import { ButtonLoader } from '../../util/loading_widgets';
 import { FormPage, FormEntry } from '../home/post/components/form_page';
 import { useSending } from '../home/post/components/use_sending';
-import { showConfirmDialog } from '../widget/confirm_dialog';
 import { CustomText } from '../widget/custom_text';
 import { FieldCaption } from '../widget/custom_text_field';
 import { PlayerProfileFields } from './player_profile_fields';
@@ -42,15 +41,12 @@ export const EditPlayerProfile = observer(function EditPlayerProfile({
       players.editPlayerProfile(profileId, { in_game_name: name.text, in_game_id: gameId.text }),
     );
   };
-  const remove = () =>
-    void showConfirmDialog('Are you sure you want to delete this game profile?', (close) => {
-      close();
-      deleting.send(() =>
-        players
-          .deletePlayerProfile(profileId)
-          .catch((error: unknown) => players.handleError(error)),
-      );
-    });
+  const remove = () => {
+    if (!form.validate()) return;
+    deleting.send(() =>
+      players.deletePlayerProfile(profileId).catch((error: unknown) => players.handleError(error)),
+    );
+  };
 
   return (
     <FormPage title="Edit Game Profile" onBack={() => navigation.back()}>
@@ -85,7 +81,7 @@ export const EditPlayerProfile = observer(function EditPlayerProfile({
           className={`${styles.button} ${styles.delete}`}
           aria-label="Delete Game Profile"
           aria-busy={deleting.busy}
-          onClick={() => !deleting.busy && remove()}
+          onClick={remove}
         >
           {deleting.busy ? (
             <ButtonLoader color={appColor.white} />

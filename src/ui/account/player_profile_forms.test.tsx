@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { GamePlayed, PlayerModel } from '../../data/model/player_model';
@@ -99,36 +99,51 @@ describe('EditPlayerProfile', () => {
     },
   );
 
-  it('updates once however often it is tapped, with the two texts', async () => {
-    open(() => <EditPlayerProfile player={profile()} />);
-    await userEvent.type(ign(), '2');
-    await userEvent.dblClick(screen.getByRole('button', { name: 'Update Game Profile' }));
-    expect(editPlayer.mock.calls).toEqual([[9, { in_game_name: 'Ace2', in_game_id: 'a-1' }]]);
-    expect(screen.getByRole('button', { name: 'Update Game Profile' })).toHaveAttribute(
-      'aria-busy',
-      'true',
-    );
-    await act(async () => {
-      finish();
-      await settle();
-    });
-    expect(screen.getByRole('button', { name: 'Update Game Profile' })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
-  });
+  it.each([
+    [
+      'updates',
+      'Update Game Profile',
+      (): unknown[] => editPlayer.mock.calls as unknown[],
+      [[9, { in_game_name: 'Ace2', in_game_id: 'a-1' }]],
+    ],
+    [
+      'deletes',
+      'Delete Game Profile',
+      (): unknown[] => deletePlayer.mock.calls as unknown[],
+      [[9]],
+    ],
+  ])(
+    '%s at once, without a confirmation, once however often it is tapped',
+    async (_, label, sent, calls) => {
+      open(() => <EditPlayerProfile player={profile()} />);
+      const button = () => screen.getByRole('button', { name: label });
+      await userEvent.type(ign(), '2');
+      await userEvent.dblClick(button());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(sent()).toEqual(calls);
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      await act(async () => {
+        finish();
+        await settle();
+      });
+      expect(button()).toHaveAttribute('aria-busy', 'false');
+    },
+  );
 
-  it('asks before deleting, also with a name the rule refuses; "No" deletes nothing', async () => {
-    open(() => <EditPlayerProfile player={profile()} />);
-    await userEvent.clear(ign());
-    await userEvent.click(screen.getByRole('button', { name: 'Delete Game Profile' }));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
-    expect(deletePlayer).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Delete Game Profile' }));
-    await userEvent.dblClick(
-      within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }),
-    );
-    expect(deletePlayer.mock.calls).toEqual([[9]]);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+  it.each([
+    ['', 'This field is required'],
+    ['2024', 'Please enter valid name'],
+  ])(
+    'refuses to delete with the name %j, sending nothing and asking nothing',
+    async (name, shown) => {
+      open(() => <EditPlayerProfile player={profile()} />);
+      await userEvent.clear(ign());
+      if (name !== '') await userEvent.type(ign(), name);
+      await userEvent.click(screen.getByRole('button', { name: 'Delete Game Profile' }));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(ign()).toHaveAccessibleDescription(shown);
+      expect(deletePlayer).not.toHaveBeenCalled();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

@@ -3,13 +3,13 @@ import { resetAppServicesAroundEach, spySnackbar } from '../../test/app_services
 import { contentServer, settle, type Scripted } from '../../test/content_server';
 import { eventControllers, eventId } from '../account/account_events/event_page_test_kit';
 import { openChooseTeamDialog } from './choose_team_dialog';
-import { renderInStack } from './post_test_kit';
+import { me, renderInStack } from './post_test_kit';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
 
-const owls = { id: 8, name: 'Owls' };
-const foxes = { id: 9, name: 'Foxes' };
+const owls = { id: 8, name: 'Owls', owner: { id: me.id } };
+const foxes = { id: 9, name: 'Foxes', owner: { id: me.id } };
 const settled = () =>
   act(async () => {
     for (let i = 0; i < 4; i++) await settle();
@@ -115,6 +115,23 @@ describe('ChooseTeamDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: /Tap to try again/ }));
     await settled();
     expect(entry('Foxes')).toHaveAccessibleName('Foxes: Unregister');
+  });
+
+  it('shows a team another user owns without a choice, and a tap sends nothing', async () => {
+    spySnackbar();
+    eventControllers([owls, { id: 10, name: 'Hawks', owner: { id: 7 } }]);
+    answer(`event/participants/${eventId}`, { body: [{ id: 40, team: owls }] });
+    answer(`event/view/waitlist/${eventId}`, { body: [] });
+    renderInStack(() => null);
+    act(() => void openChooseTeamDialog(eventId));
+    await settled();
+    const hawks = screen.getByRole('button', { name: 'Hawks' });
+    expect(hawks).toBeDisabled();
+    expect(hawks).not.toHaveTextContent(/Register/);
+    fireEvent.click(hawks);
+    await settled();
+    expect(puts()).toEqual([]);
+    expect(entry('Owls')).toHaveAccessibleName('Owls: Unregister');
   });
 
   it('a user without teams sees the title alone', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { TeamModel } from '../../data/model/team/team_model';
 import { eventErrorPrefix } from '../../data/repository/event/form_values';
 import { TournamentRepository } from '../../data/repository/event/tournament_repository';
+import { AuthRepository } from '../../data/repository/auth_repository';
 import { TeamRepository } from '../../data/repository/team_repository';
 import { failureText } from '../../data/net/failure_text';
 import { DialogTitle, navigation } from '../../kit/navigation';
@@ -17,6 +18,7 @@ import { DialogBox } from '../widget/dialog_box';
 import styles from './choose_team_dialog.module.css';
 import { registeredTeamIds } from './event_registrations';
 import { OtherImage } from './other_image';
+import { isOwnedBy } from './owned_by';
 import { TapToRetry } from './paged_list_view';
 import { useLoaded } from './use_loaded';
 
@@ -28,13 +30,17 @@ export function openChooseTeamDialog(eventId: number): Promise<unknown> {
   });
 }
 
-/** The signed-in user's teams, each registering or unregistering itself for the tournament. */
+/**
+ * The signed-in user's teams, each the user owns registering or unregistering itself for the
+ * tournament; only an owner may, so the others show without a choice.
+ */
 export const ChooseTeamDialog = observer(function ChooseTeamDialog({
   eventId,
 }: {
   eventId: number;
 }) {
   const teams = useController(TeamRepository, () => new TeamRepository());
+  const auth = useController(AuthRepository, () => new AuthRepository());
   const tournaments = useController(TournamentRepository, () => new TournamentRepository());
   const registered = useLoaded(() => registeredTeamIds(tournaments, eventId), 'Registered teams');
   // The teams as the dialog opened.
@@ -48,13 +54,21 @@ export const ChooseTeamDialog = observer(function ChooseTeamDialog({
       <ul className={styles.list}>
         {myTeams.map((team) => (
           <li key={team.id}>
-            <TeamItem
-              team={team}
-              eventId={eventId}
-              registered={
-                registered.status === 'loaded' ? (registered.value ?? 'loading') : registered.status
-              }
-            />
+            {isOwnedBy(team, auth.user?.id) ? (
+              <TeamItem
+                team={team}
+                eventId={eventId}
+                registered={
+                  registered.status === 'loaded'
+                    ? (registered.value ?? 'loading')
+                    : registered.status
+                }
+              />
+            ) : (
+              <button type="button" className={styles.item} disabled>
+                <TeamLine team={team} />
+              </button>
+            )}
           </li>
         ))}
       </ul>
@@ -101,16 +115,7 @@ export function TeamItem({ team, eventId, registered }: TeamItemProps) {
       aria-busy={!ready && registered !== 'failed'}
       aria-label={`${team.name ?? ''}: ${isRegistered ? 'Unregister' : 'Register'}`}
     >
-      <OtherImage size="5dvh" imageUrl={team.profilePicture} />
-      <span className={styles.name}>
-        <CustomText
-          text={team.name ?? ''}
-          size={16}
-          fontFamily="InterMedium"
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </span>
+      <TeamLine team={team} />
       {registered === 'failed' ? null : (
         <span className={ready ? styles.pill : `${styles.pill} ${styles.busy}`}>
           {ready ? (
@@ -125,5 +130,23 @@ export function TeamItem({ team, eventId, registered }: TeamItemProps) {
         </span>
       )}
     </button>
+  );
+}
+
+/** A team's avatar and name. */
+function TeamLine({ team }: { team: TeamModel }) {
+  return (
+    <>
+      <OtherImage size="5dvh" imageUrl={team.profilePicture} />
+      <span className={styles.name}>
+        <CustomText
+          text={team.name ?? ''}
+          size={16}
+          fontFamily="InterMedium"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </span>
+    </>
   );
 }

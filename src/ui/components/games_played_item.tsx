@@ -1,8 +1,6 @@
 import { assetUrl } from '../../app/assets';
 import type { PlayerModel } from '../../data/model/player_model';
-import { appColor } from '../../util/app_color';
 import { webImageUrl } from '../../util/image_source';
-import { CustomText } from '../widget/custom_text';
 import { NetworkPicture } from './other_image';
 import styles from './games_played_item.module.css';
 
@@ -19,8 +17,10 @@ export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps
   const game = player.gamePlayed?.name ?? '';
   const row = (label: string, value: string) => (
     <span className={styles.line}>
-      <CustomText text={label} size={13} color={appColor.lightGrey} />
-      <CustomText text={value} size={13} fontFamily="InterSemiBold" color={appColor.lightGrey} />
+      {label}
+      <span className={styles.value} dir="auto">
+        {value}
+      </span>
     </span>
   );
   return (

@@ -64,6 +64,24 @@ describe('GamesPlayedWidget', () => {
     expect(cards[1].querySelector('img')?.getAttribute('src')).toBe('https://img.test/p.png');
   });
 
+  it('writes each label and its value as one line of text, the value isolating its direction', () => {
+    show('available', [profile(3, 42, { in_game_id: 'x9', in_game_name: 'صقر Lagos' })]);
+    const rows = [
+      ['Chess', 'Game: Chess'],
+      ['صقر Lagos', 'IGN: صقر Lagos'],
+      ['x9', 'Game ID: x9'],
+    ].map(([value, line]) => {
+      const shown = screen.getByText(value);
+      const row = shown.parentElement!;
+      expect(row).toHaveTextContent(new RegExp(`^${line}$`));
+      // The label runs in the row's own text, so nothing can push the value onto a line of its own.
+      expect([...row.children]).toEqual([shown]);
+      expect(row.firstChild?.textContent).toBe(line.slice(0, line.indexOf(':') + 2));
+      return shown;
+    });
+    expect(rows.map((value) => value.getAttribute('dir'))).toEqual(['auto', 'auto', 'auto']);
+  });
+
   it('shows no empty view when the loaded profiles are all someone else’s', () => {
     show('available', [profile(2, 7)]);
     expect(screen.queryAllByRole('listitem')).toEqual([]);

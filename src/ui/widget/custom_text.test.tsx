@@ -101,6 +101,30 @@ describe('CustomText', () => {
     expect(text).toHaveStyle({ textAlign: 'start' });
   });
 
+  it.each([
+    ['a left-to-right name', 'Lagos Gaming League With A Very Long Name', undefined, 1],
+    ['a name that starts in Arabic', 'دوري لاغوس Lagos Gaming League', undefined, 2],
+    ['a bio cut with an explicit ellipsis', 'We play late, every night', 'ellipsis' as const, 3],
+  ])(
+    'cuts %s to its lines with "…" on the element that sets its direction',
+    (_, text, overflow, lines) => {
+      render(<CustomText text={text} maxLines={lines} overflow={overflow} />);
+      const shown = screen.getByText(text);
+      expect(shown).toHaveAttribute('dir', 'auto');
+      expect(shown).toHaveClass('clamp');
+      expect(shown.style.getPropertyValue('--max-lines')).toBe(String(lines));
+      expect(shown.style.maxHeight).toBe('');
+    },
+  );
+
+  it.each([
+    ['no line limit', {}],
+    ['a limit shown whole', { maxLines: 2, overflow: 'visible' as const }],
+  ])('does not cut a text with %s', (_, props) => {
+    render(<CustomText text="Every word stays" {...props} />);
+    expect(screen.getByText('Every word stays')).not.toHaveClass('clamp');
+  });
+
   it('applies its style parameters', () => {
     render(
       <CustomText

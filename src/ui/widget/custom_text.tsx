@@ -1,7 +1,9 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import styles from './custom_text.module.css';
+import { lineClamp } from './line_clamp';
 import { linkParts } from './link_parts';
+import { mixesDirections, useTextCut } from './text_cut';
 
 /** A length in px, or any CSS length ("2dvh"). */
 export type Length = number | string;
@@ -20,7 +22,8 @@ export interface CustomTextProps extends TextStyle {
   height?: number;
   letterSpacing?: number;
   textAlign?: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
-  overflow?: 'clip' | 'ellipsis' | 'visible';
+  /** Past `maxLines`: cut with "…" (the default) or shown whole. */
+  overflow?: 'ellipsis' | 'visible';
   maxLines?: number;
   underline?: 'underline' | 'line-through' | 'overline' | 'none';
   decorationColor?: Color;
@@ -29,26 +32,10 @@ export interface CustomTextProps extends TextStyle {
 /** The text size when none is given. */
 const defaultTextSize = 14;
 
-function clamp(
-  maxLines: number | undefined,
-  overflow: CustomTextProps['overflow'],
-  height: number,
-): CSSProperties {
-  if (maxLines === undefined || overflow === 'visible') return {};
-  if (overflow === 'ellipsis') {
-    return {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-    };
-  }
-  return { maxHeight: `${maxLines * height}em`, overflow: 'hidden' };
-}
-
 /**
  * Text in the app's style; web and e-mail addresses in it become links. Its direction follows its
- * first strong letter, so a right-to-left name starts at the right.
+ * first strong letter, so a right-to-left name starts at the right, and a text cut to `maxLines`
+ * ends in "…" at its own end.
  */
 export function CustomText({
   text,
@@ -71,13 +58,14 @@ export function CustomText({
     textDecorationLine: underline,
     textDecorationColor: decorationColor === undefined ? undefined : argbToCss(decorationColor),
   };
+  const cut = maxLines !== undefined && overflow !== 'visible' ? lineClamp(maxLines) : null;
   const style: CSSProperties = {
     ...shared,
     color: argbToCss(color),
     lineHeight: height,
     letterSpacing,
     textAlign,
-    ...clamp(maxLines, overflow, height),
+    ...cut?.style,
   };
   const linkStyle: CSSProperties = {
     ...shared,
@@ -89,10 +77,11 @@ export function CustomText({
   return (
     <LinkedText
       text={text}
-      className={styles.text}
+      className={cut ? `${styles.text} ${cut.className}` : styles.text}
       style={style}
       linkClassName={styles.link}
       linkStyle={linkStyle}
+      cutLines={cut ? maxLines : undefined}
     />
   );
 }
@@ -107,34 +96,71 @@ export function LinkedText({
   style,
   linkClassName,
   linkStyle,
+  cutLines,
 }: {
   text: string;
   className: string;
   style?: CSSProperties;
   linkClassName: string;
   linkStyle?: CSSProperties;
+  /** The lines `className` cuts the text to, if it does. */
+  cutLines?: number;
 }) {
   const open = (url: string) => (event: MouseEvent) => {
     event.preventDefault();
     // The launcher loads at the first tap on a link, not with the first screen.
     void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
+  const withLinks = linkParts(text).map((part, index) =>
+    part.kind === 'text' ? (
+      part.text
+    ) : (
+      <a
+        key={index}
+        className={linkClassName}
+        href={part.url}
+        style={linkStyle}
+        onClick={open(part.url)}
+      >
+        {part.text}
+      </a>
+    ),
+  );
+  if (cutLines !== undefined && mixesDirections(text))
+    return (
+      <CutInReadingOrder text={text} lines={cutLines} className={className} style={style}>
+        {withLinks}
+      </CutInReadingOrder>
+    );
   return (
     <span className={className} dir="auto" style={style}>
-      {linkParts(text).map((part, index) =>
-        part.kind === 'text' ? (
-          part.text
-        ) : (
-          <a
-            key={index}
-            className={linkClassName}
-            href={part.url}
-            style={linkStyle}
-            onClick={open(part.url)}
-          >
-            {part.text}
-          </a>
-        ),
+      {withLinks}
+    </span>
+  );
+}
+
+interface CutInReadingOrderProps {
+  text: string;
+  lines: number;
+  className: string;
+  style?: CSSProperties;
+  /** The whole text as shown when it fits. */
+  children: ReactNode;
+}
+
+/** A text of both directions, cut by `useTextCut`; assistive technology reads it whole. */
+function CutInReadingOrder({ text, lines, className, style, children }: CutInReadingOrderProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const shown = useTextCut(box, text, lines);
+  return (
+    <span ref={box} className={className} dir="auto" style={style}>
+      {shown === text ? (
+        children
+      ) : (
+        <>
+          <span aria-hidden="true">{shown}</span>
+          <span className={styles.whole}>{text}</span>
+        </>
       )}
     </span>
   );

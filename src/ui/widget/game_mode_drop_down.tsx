@@ -1,5 +1,6 @@
 import { Combobox } from '@base-ui/react/combobox';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { GameMode, GamePlayed } from '../../data/model/player_model';
 import type { MultiSelectController } from '../../kit/multi_select_controller';
 import { useOverlayState } from '../../kit/overlay_stack';
@@ -35,6 +36,18 @@ export const GameModeDropDown = observer(function GameModeDropDown({
   const removeNamed = (name: string) =>
     modeController.setSelected(chosen.filter((id) => nameOf(id) !== name));
   const overlay = useOverlayState();
+  const trigger = useRef<HTMLButtonElement>(null);
+  // The closed list hands the focus back to its field, with a ring only after keyboard use: after
+  // a tap, a ring that stays reads as the field being still open. The field may still hold the
+  // focus, so it takes it again for the ring to follow.
+  const byKeyboard = useRef(false);
+  const giveFocusBack = () => {
+    const field = trigger.current;
+    if (field === null) return false;
+    if (document.activeElement === field) field.blur();
+    field.focus({ preventScroll: true, focusVisible: byKeyboard.current } as FocusOptions);
+    return false;
+  };
 
   return (
     <div>
@@ -47,7 +60,13 @@ export const GameModeDropDown = observer(function GameModeDropDown({
         itemToStringLabel={nameOf}
       >
         <div className={styles.field}>
-          <Combobox.Trigger className={styles.trigger} aria-label="Select Game Mode">
+          <Combobox.Trigger
+            ref={trigger}
+            className={styles.trigger}
+            aria-label="Select Game Mode"
+            onPointerDown={() => (byKeyboard.current = false)}
+            onKeyDown={() => (byKeyboard.current = true)}
+          >
             <span className={styles.hint}>Select Game Mode</span>
             <span className={styles.arrow}>
               <ArrowDropDownIcon color={appColor.hint} />
@@ -56,7 +75,11 @@ export const GameModeDropDown = observer(function GameModeDropDown({
         </div>
         <Combobox.Portal>
           <Combobox.Positioner className={styles.positioner} sideOffset={4}>
-            <Combobox.Popup className={styles.popup} aria-label="Game modes">
+            <Combobox.Popup
+              className={styles.popup}
+              aria-label="Game modes"
+              finalFocus={giveFocusBack}
+            >
               <Combobox.List className={styles.list}>
                 {(id: number) => <PickerTextRow key={id} value={id} text={nameOf(id)} />}
               </Combobox.List>

@@ -3,7 +3,7 @@ import { EventModel } from '../../../data/model/events_model';
 import { navigation } from '../../../kit/navigation';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { contentServer, settle, type Scripted } from '../../../test/content_server';
-import { openPage } from '../../components/post_test_kit';
+import { me, openPage } from '../../components/post_test_kit';
 import { AccountTournamentDetail } from './account_tournament_detail';
 import {
   answerEventPage,
@@ -36,7 +36,7 @@ async function openCup(
   json: Record<string, unknown> = soloCup,
   lists: { approved?: Scripted; waiting?: Scripted; details?: Scripted } = {},
 ) {
-  eventControllers([{ id: 8, name: 'Owls' }]);
+  eventControllers([{ id: 8, name: 'Owls', owner: { id: me.id } }]);
   answerEventPage(answer, json, { details: lists.details });
   answer(`event/participants/${eventId}`, lists.approved ?? { body: [] });
   answer(`event/view/waitlist/${eventId}`, lists.waiting ?? { body: [] });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import {
   fixturesAndResultsPage,
   participantListPage,
@@ -151,10 +152,10 @@ export const AccountTournamentDetail = observer(function AccountTournamentDetail
           <RankingCard />
         </section>
         {['Other Tournaments', 'Badges', 'Media, Links and Document'].map((title) => (
-          <div key={title}>
+          <Fragment key={title}>
             <hr className={styles.divider} />
             <ComingSoonSection title={title} />
-          </div>
+          </Fragment>
         ))}
         <hr className={styles.divider} />
         <JoinOurCommunity />

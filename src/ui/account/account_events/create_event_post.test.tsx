@@ -33,6 +33,17 @@ const sentFlags = () =>
   formParts(seen[0]).filter(([name]) => name.includes('annoucement') || name.startsWith('itags'));
 
 describe('CreateEventPost', () => {
+  it('gives the post text an input of 5 lines from the start', () => {
+    openComposer(eventOwnedBy(7));
+    const text = screen.getByRole('textbox', { name: 'Post text *' });
+    expect(text.tagName).toBe('TEXTAREA');
+    expect(text).toHaveAttribute('rows', '5');
+    expect([
+      text.style.getPropertyValue('--min-lines'),
+      text.style.getPropertyValue('--max-lines'),
+    ]).toEqual(['5', '5']);
+  });
+
   it('lets the organiser mark both kinds of announcement, a second tap taking one back', async () => {
     answer('post/create/', { status: 201, body: {} });
     openComposer(eventOwnedBy(me.id, 'LagosCup'));

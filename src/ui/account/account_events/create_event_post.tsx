@@ -38,7 +38,7 @@ export const CreateEventPost = observer(function CreateEventPost({ event }: { ev
 
   return (
     <FormPage title="Create an Event Post" onBack={() => navigation.back()}>
-      <PostComposerFields posts={posts} form={form} recheck={refused} />
+      <PostComposerFields posts={posts} form={form} recheck={refused} bodyMinLines={5} />
       {isOrganiser(auth.user, event) && (
         <div className={styles.options}>
           <Option

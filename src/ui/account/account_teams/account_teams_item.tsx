@@ -9,8 +9,8 @@ export function memberLine(team: TeamModel): string {
   return `${count}${count === '1' ? ' member' : ' members'}`;
 }
 
-/** One of the user's teams: its picture, name, members and bio, with "Edit". */
-export function AccountTeamsItem({ team }: { team: TeamModel }) {
+/** One of the user's teams: its picture, name, members and bio, with "Edit" when `editable`. */
+export function AccountTeamsItem({ team, editable }: { team: TeamModel; editable: boolean }) {
   return (
     <AccountGroupCard
       name={team.name ?? ''}
@@ -18,7 +18,7 @@ export function AccountTeamsItem({ team }: { team: TeamModel }) {
       placeholder="assets/images/png/placeholder.png"
       lines={[memberLine(team), team.bio ?? '']}
       open={accountTeamsDetailPage(team)}
-      edit={editTeamPage(team)}
+      edit={editable ? editTeamPage(team) : undefined}
     />
   );
 }

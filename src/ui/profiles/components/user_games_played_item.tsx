@@ -24,7 +24,13 @@ function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
       <CustomText text={label} size={12} color={appColor.lightGrey} />
-      <CustomText text={value} size={12} fontFamily="InterSemiBold" color={appColor.lightGrey} />
+      <CustomText
+        text={value}
+        size={12}
+        fontFamily="InterSemiBold"
+        color={appColor.lightGrey}
+        maxLines={1}
+      />
     </div>
   );
 }

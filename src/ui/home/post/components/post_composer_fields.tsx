@@ -10,17 +10,20 @@ export function PostComposerFields({
   posts,
   form,
   recheck,
+  bodyMinLines,
 }: {
   posts: PostRepository;
   form: FormController;
   /** Set after a refused submit (see `PostBodyField`). */
   recheck: boolean;
+  /** The post text's starting height in lines (see `PostBodyField`). */
+  bodyMinLines?: number;
 }) {
   return (
     <>
       <PostAsRow posts={posts} />
       <FormIntro text="Fill the form correctly to create a new post" />
-      <PostBodyField label="Post text *" form={form} recheck={recheck} />
+      <PostBodyField label="Post text *" form={form} recheck={recheck} minLines={bodyMinLines} />
       <GroupEntry label="Upload an image (Optional)">
         <PictureField
           image={() => posts.postImage}

@@ -11,15 +11,18 @@ import { GameSelectionChip } from './game_selection_chip';
 /**
  * The post forms' text, kept in `PostRepository` and checked by `Validator.isName`; once
  * `recheck` (after a refused submit) each change checks it again, so no stale message stays.
+ * It starts `minLines` high and grows to 5 lines.
  */
 export function PostBodyField({
   label,
   form,
   recheck,
+  minLines = 1,
 }: {
   label: string;
   form: FormController;
   recheck: boolean;
+  minLines?: number;
 }) {
   return (
     <Form form={form}>
@@ -27,7 +30,7 @@ export function PostBodyField({
         <CustomTextField
           textEditingController={registry.find(PostRepository).postBodyController}
           hint="Type text here"
-          minLines={1}
+          minLines={minLines}
           maxLines={5}
           keyAction="done"
           validate={Validator.isName}
