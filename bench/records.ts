@@ -110,8 +110,7 @@ function datesRead(text: string, read: (text: string) => unknown): string[] {
 
 interface Ratio {
   value: number;
-  /** The decimals the spread of the samples supports. */
-  decimals: number;
+  noise: number;
 }
 
 /** The ratio of the medians of two interleaved timings; its noise, the spread of the per-sample ratios. */
@@ -119,10 +118,7 @@ function ratio(times: number[], floors: number[]): Ratio {
   const ratios = times.map((time, i) => time / floors[i]).sort((a, b) => a - b);
   const spread = ratios[Math.floor(samples * 0.75)] - ratios[Math.floor(samples * 0.25)];
   const noise = Math.max(spread / Math.sqrt(samples), 1e-3);
-  return {
-    value: median(times) / median(floors),
-    decimals: Math.min(3, Math.max(0, Math.floor(-Math.log10(noise)))),
-  };
+  return { value: median(times) / median(floors), noise };
 }
 
 /** Our reading over the floor's, and over JSON.parse alone, from interleaved samples of all three. */
@@ -158,15 +154,23 @@ export default async function benchRecords(): Promise<BenchResult[]> {
     [`${listLength}-post list`, replies.list, readList],
   ] as const) {
     const { overFloor, overParse } = readingRatios(distinctCopies(text), read);
+    // Two decimals, so that a figure is seen against its target, with its noise beside it.
+    const noise = (r: Ratio) => `ratio ± ${r.noise.toFixed(2)}`;
     results.push(
       {
         name: `records: ${what}, (JSON.parse + read) / (JSON.parse + plain objects and the same dates)`,
-        unit: 'ratio',
+        value: overFloor.value,
+        decimals: 2,
+        unit: noise(overFloor),
         target: '<= 1.1',
         met: overFloor.value <= 1.1,
-        ...overFloor,
       },
-      { name: `records: ${what}, (JSON.parse + read) / JSON.parse`, unit: 'ratio', ...overParse },
+      {
+        name: `records: ${what}, (JSON.parse + read) / JSON.parse`,
+        value: overParse.value,
+        decimals: 2,
+        unit: noise(overParse),
+      },
     );
   }
   return results;
