@@ -10,5 +10,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Tests wait for events, not times; this only ends a test that hangs, also on a busy machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -17,6 +17,7 @@ import { me, renderInStack, signedIn } from './post_test_kit';
 import { SuggestedProfileItem, SuggestedProfileList } from './suggested_profile';
 import { TrendingGamesItem } from './trending_games_item';
 import { TrendingTeamsItem } from './trending_teams_item';
+import { findScreen } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, server } = contentServer();
@@ -145,10 +146,7 @@ describe('user cards', () => {
       renderInStack(() => <Card user={UserModel.fromJson({ ...me, profile: {} })} />);
       expect(screen.queryByRole('button', { name: /Follow|Loading/ })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: me.full_name }));
-      // The profile page's script loads at its first showing.
-      expect(
-        await screen.findByRole('main', { name: 'Profile' }, { timeout: 5000 }),
-      ).toBeInTheDocument();
+      expect(await findScreen('Profile')).toBeInTheDocument();
     },
   );
 });

@@ -15,6 +15,7 @@ import { contentServer, fakeSignIn, settle } from '../../test/content_server';
 import { me, openPage, signedIn } from '../components/post_test_kit';
 import { CommunityGamesCoveredList } from './community_games_covered_list';
 import { TeamsGamesPlayedList } from './teams_games_played_list';
+import { findScreen } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -104,12 +105,7 @@ describe('adding a game', () => {
     openPage(() => view(me.id, []));
     fireEvent.click(screen.getByRole('button', { name: 'Add game' }));
     const form = within(
-      await screen.findByRole(
-        'main',
-        { name: kind === 'community' ? 'Add Game To Community' : 'Add Game To Your Team' },
-        // The form's script loads at its first showing.
-        { timeout: 5000 },
-      ),
+      await findScreen(kind === 'community' ? 'Add Game To Community' : 'Add Game To Your Team'),
     );
     return {
       ...controllers,

@@ -4,6 +4,7 @@ import { registry } from '../../kit/registry';
 import { ActionButton } from './action_button';
 import { BottomNavigation, indicatorLeft } from './bottom_navigation';
 import { NavRepository } from '../../data/repository/nav_repository';
+import { findScreen } from '../../test/on_demand_loads';
 
 afterEach(() => {
   act(() => navigation.reset());
@@ -24,10 +25,7 @@ describe('ActionButton', () => {
       );
 
     fireEvent.click(dialog().getByRole('button', { name: 'Team' }));
-    // The screen's script loads at its first showing.
-    expect(
-      await screen.findByRole('main', { name: 'Create Team' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await findScreen('Create Team')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => navigation.back());
@@ -43,9 +41,7 @@ describe('ActionButton', () => {
     render(<NavigatorHost initial={() => <ActionButton />} />);
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     fireEvent.click(dialog().getByRole('button', { name: label }));
-    expect(
-      await screen.findByRole('main', { name: screenName }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await findScreen(screenName)).toBeInTheDocument();
   });
 
   it('closing the dialog keeps the choice and opens nothing', () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TeamModel } from '../../../data/model/team/team_model';
 import { navigation } from '../../../kit/navigation';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
-import { contentServer, settle, type Scripted } from '../../../test/content_server';
+import { contentServer, type Scripted } from '../../../test/content_server';
 import { openPage, signedIn } from '../../components/post_test_kit';
 import { PlayerApplicationList } from './player_application_list';
+import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -27,8 +28,10 @@ async function openList(reply: Scripted) {
   openPage(() => (
     <PlayerApplicationList team={TeamModel.fromJson({ id: 3, name: 'Vox Vipers' })} />
   ));
-  await act(settle);
-  await act(settle);
+  // The reply is shown: the list, or the error view.
+  await waitFor(() =>
+    expect(list().queryByRole('list') ?? screen.queryByRole('alert')).not.toBeNull(),
+  );
 }
 
 const list = () => within(screen.getByRole('main', { name: 'Player Applications' }));
@@ -65,9 +68,7 @@ describe('PlayerApplication', () => {
     const snackbar = spySnackbar();
     await openList({ body: [application(1, 'ann'), application(2, 'bo')] });
     fireEvent.click(list().getByRole('button', { name: /^ann/ }));
-    // The application's script loads at its first showing.
-    const opened = await screen.findByRole('main', { name: 'Application' }, { timeout: 5000 });
-    const screenOf = within(opened);
+    const screenOf = within(await findScreen('Application'));
     return { snackbar, screenOf };
   }
 
@@ -92,7 +93,8 @@ describe('PlayerApplication', () => {
       await vi.waitFor(() => expect(navigation.depth).toBe(2));
       expect(seen.filter((request) => request.method === 'PUT')).toHaveLength(1);
       expect(snackbar).toHaveBeenCalledWith(message);
-      expect(rows()).toEqual(['bo', row]);
+      // The list marks the row when the closed page's answer reaches it.
+      await waitFor(() => expect(rows()).toEqual(['bo', row]));
     },
   );
 

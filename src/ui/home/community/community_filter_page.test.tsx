@@ -4,6 +4,7 @@ import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { cardsWithPendingChecks, holdLists } from '../../components/card_test_kit';
 import { renderInStack } from '../../components/post_test_kit';
 import { showCategory } from './community_filter';
+import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -12,8 +13,7 @@ async function openCategory(filter: string, count = 10) {
   const lists = holdLists(count);
   renderInStack(() => null);
   act(() => showCategory(lists.communities, filter));
-  // A screen's chunk loads at its first showing, which takes a while on a busy machine.
-  const page = await screen.findByRole('main', { name: filter }, { timeout: 8000 });
+  const page = await findScreen(filter);
   return { ...lists, page };
 }
 
@@ -75,8 +75,6 @@ describe('CommunityFilterPage', () => {
     const { page } = await openCategory('Trending Teams', 1);
     const field = within(page).getByPlaceholderText('Search Trending Teams...');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(
-      await screen.findByRole('main', { name: 'Search' }, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await findScreen('Search')).toBeInTheDocument();
   });
 });

@@ -8,6 +8,7 @@ import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { cardsWithPendingChecks, holdLists } from '../../components/card_test_kit';
 import { renderInStack } from '../../components/post_test_kit';
 import { CommunityPage } from './community_page';
+import { findScreen, screensLoaded } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -46,7 +47,9 @@ describe('CommunityPage', () => {
     showTab(7);
     const second = within(section('Trending Communities')).getAllByRole('article')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'Community 6' }));
-    expect(await screen.findByRole('main', { name: 'Community' })).toBeInTheDocument();
+    await screensLoaded();
+    // The tab and, over it, the community's page.
+    expect(await screen.findAllByRole('main', { name: 'Community' })).toHaveLength(2);
   });
 
   it.each<[string, string]>([
@@ -90,7 +93,7 @@ describe('CommunityPage', () => {
     const { communities } = showTab(7);
     fireEvent.click(screen.getByRole('button', { name: 'See all Suggested profiles' }));
     expect(communities.filter).toBe('Suggested Profiles');
-    const page = await screen.findByRole('main', { name: 'Suggested Profiles' });
+    const page = await findScreen('Suggested Profiles');
     expect(within(page).getAllByRole('article')).toHaveLength(7);
     act(() => navigation.back());
     await vi.waitFor(() => expect(communities.filter).toBe('All'));

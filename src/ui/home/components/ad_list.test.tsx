@@ -4,6 +4,7 @@ import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { cardsWithPendingChecks } from '../../components/card_test_kit';
 import { postOf, renderInStack } from '../../components/post_test_kit';
 import { AdList, suggestionTitle } from './ad_list';
+import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -37,10 +38,7 @@ describe('AdList', () => {
     expect(row('Teams to follow')).toHaveStyle({ height: '28dvh' });
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Team 1', 'Team 2']);
     fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Team 2' }));
-    // The team page's script loads at its first showing.
-    expect(
-      await screen.findByRole('main', { name: 'Team' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await findScreen('Team')).toBeInTheDocument();
   });
 
   it('cuts a run of seven games to four cards in a strip 0.35 of the screen high', () => {
