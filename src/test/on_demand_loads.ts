@@ -1,8 +1,8 @@
 /**
- * Test kit of the screens whose script loads at their first showing: the setup file routes every
- * such load through `trackLoad`, so that a test can wait for the scripts instead of a time.
+ * Test kit of the screens whose script loads at their first showing. The setup file routes every
+ * such load through `trackLoad`, and has Testing Library's async queries (`findBy…`, `waitFor`)
+ * wait for the loads in flight before their time starts.
  */
-import { act, screen } from '@testing-library/react';
 
 const loading = new Set<Promise<unknown>>();
 
@@ -14,13 +14,7 @@ export function trackLoad<T>(load: Promise<T>): Promise<T> {
   return load;
 }
 
-/** Resolves once every screen script that has started loading has arrived and its screen is shown. */
+/** Resolves once every screen script that has started loading has arrived (or failed). */
 export async function screensLoaded(): Promise<void> {
-  while (loading.size > 0) await act(() => Promise.allSettled([...loading]));
-}
-
-/** The screen (`main` landmark) named `name`, looked for once the scripts in flight have arrived. */
-export async function findScreen(name: string): Promise<HTMLElement> {
-  await screensLoaded();
-  return screen.findByRole('main', { name });
+  while (loading.size > 0) await Promise.allSettled([...loading]);
 }

@@ -1,11 +1,21 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { configure, getConfig } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { screensLoaded } from './on_demand_loads';
 
-// A busy machine can take seconds for what takes milliseconds alone.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load their script on demand, which on a busy machine takes seconds: an async query
+// waits for the scripts in flight, then gives what it looks for its own time.
+const { asyncWrapper } = getConfig();
+configure({
+  asyncUtilTimeout: 5000,
+  asyncWrapper: (query) =>
+    asyncWrapper(async () => {
+      await screensLoaded();
+      const found: unknown = await query();
+      return found;
+    }),
+});
 
-// Screens load their script on demand: tests wait for those loads through `screensLoaded`.
 vi.mock('../app/pages/on_demand', async (importOriginal) => {
   const { onDemand } = await importOriginal<typeof import('../app/pages/on_demand')>();
   const { trackLoad } = await import('./on_demand_loads');

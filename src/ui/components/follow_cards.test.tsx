@@ -17,7 +17,6 @@ import { me, renderInStack, signedIn } from './post_test_kit';
 import { SuggestedProfileItem, SuggestedProfileList } from './suggested_profile';
 import { TrendingGamesItem } from './trending_games_item';
 import { TrendingTeamsItem } from './trending_teams_item';
-import { findScreen } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, server } = contentServer();
@@ -146,7 +145,7 @@ describe('user cards', () => {
       renderInStack(() => <Card user={UserModel.fromJson({ ...me, profile: {} })} />);
       expect(screen.queryByRole('button', { name: /Follow|Loading/ })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: me.full_name }));
-      expect(await findScreen('Profile')).toBeInTheDocument();
+      expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
     },
   );
 });

@@ -4,7 +4,6 @@ import { picturesIn } from '../../test/pictures';
 import { Helpers } from '../../util/helpers';
 import { PostItem, postText } from './post_item';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
-import { screensLoaded } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -14,7 +13,6 @@ const team = { id: 5, name: 'Night Owls', profile_picture: 'https://cdn.test/owl
 
 /** The name of the screen on top once its script has loaded. */
 async function openedScreen(): Promise<string | null> {
-  await screensLoaded();
   const main = await screen.findByRole('main');
   return main.getAttribute('aria-label');
 }

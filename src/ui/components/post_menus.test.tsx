@@ -6,7 +6,6 @@ import { picturesIn } from '../../test/pictures';
 import { PostMoreMenu } from './post_more_menu';
 import { ProfileMenu } from './profile_menu';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
-import { findScreen } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -61,7 +60,7 @@ describe('PostMoreMenu', () => {
     for (const line of ['Report Post by kim', 'Report kim', 'Block kim'])
       expect(dialog.getByRole('button', { name: line })).toBeInTheDocument();
     fireEvent.click(dialog.getByRole('button', { name: 'Report Post by kim' }));
-    expect(await findScreen('Report Post')).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Report Post' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

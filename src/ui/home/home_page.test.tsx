@@ -5,7 +5,6 @@ import { resetAppServicesAroundEach } from '../../test/app_services';
 import { contentServer, settle } from '../../test/content_server';
 import { renderInStack, signedIn } from '../components/post_test_kit';
 import { HomePage } from './home_page';
-import { findScreen } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -41,13 +40,13 @@ describe('HomePage', () => {
   ])('"%s" opens the %s screen', async (control, screenName) => {
     openHome();
     fireEvent.click(screen.getByRole('button', { name: control }));
-    expect(await findScreen(screenName)).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: screenName })).toBeInTheDocument();
   });
 
   it('submitting the search field opens the search, also when it is empty', async () => {
     openHome();
     fireEvent.keyDown(screen.getByPlaceholderText('Search recent posts...'), { key: 'Enter' });
-    expect(await findScreen('Search')).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
   });
 
   it.each(['Shop', 'Messages'])('"%s" shows the coming-soon dialog', (control) => {

@@ -5,7 +5,6 @@ import { NavigatorHost, navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { RootDashboard } from './root_dashboard';
-import { findScreen } from '../../test/on_demand_loads';
 
 // The home tab is shown by its own tests.
 vi.mock('./home_page', () => ({ HomePage: () => <p>home tab</p> }));
@@ -34,7 +33,7 @@ describe('RootDashboard', () => {
     fireEvent.click(bar().getByRole('button', { name: 'Account' }));
     expect(nav.currentIndex).toBe(3);
     expect(bar().getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
-    expect(await findScreen('Account')).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Account' })).toBeInTheDocument();
     expect(tabPage('Home')).not.toBeVisible();
   });
 

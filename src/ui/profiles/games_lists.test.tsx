@@ -15,7 +15,6 @@ import { contentServer, fakeSignIn, settle } from '../../test/content_server';
 import { me, openPage, signedIn } from '../components/post_test_kit';
 import { CommunityGamesCoveredList } from './community_games_covered_list';
 import { TeamsGamesPlayedList } from './teams_games_played_list';
-import { findScreen } from '../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -105,7 +104,9 @@ describe('adding a game', () => {
     openPage(() => view(me.id, []));
     fireEvent.click(screen.getByRole('button', { name: 'Add game' }));
     const form = within(
-      await findScreen(kind === 'community' ? 'Add Game To Community' : 'Add Game To Your Team'),
+      await screen.findByRole('main', {
+        name: kind === 'community' ? 'Add Game To Community' : 'Add Game To Your Team',
+      }),
     );
     return {
       ...controllers,

@@ -4,7 +4,6 @@ import { registry } from '../../kit/registry';
 import { ActionButton } from './action_button';
 import { BottomNavigation, indicatorLeft } from './bottom_navigation';
 import { NavRepository } from '../../data/repository/nav_repository';
-import { findScreen } from '../../test/on_demand_loads';
 
 afterEach(() => {
   act(() => navigation.reset());
@@ -25,7 +24,7 @@ describe('ActionButton', () => {
       );
 
     fireEvent.click(dialog().getByRole('button', { name: 'Team' }));
-    expect(await findScreen('Create Team')).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Create Team' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => navigation.back());
@@ -41,7 +40,7 @@ describe('ActionButton', () => {
     render(<NavigatorHost initial={() => <ActionButton />} />);
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     fireEvent.click(dialog().getByRole('button', { name: label }));
-    expect(await findScreen(screenName)).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: screenName })).toBeInTheDocument();
   });
 
   it('closing the dialog keeps the choice and opens nothing', () => {

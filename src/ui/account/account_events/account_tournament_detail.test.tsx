@@ -13,7 +13,6 @@ import {
   eventId,
   myEntry,
 } from './event_page_test_kit';
-import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -186,7 +185,7 @@ describe('AccountTournamentDetail', () => {
   ])('"%s" opens its text under the title "%s"', async (row, title, text) => {
     await openCup({ ...soloCup, structure: 'Best of three', rules_regs: 'No cheats' });
     fireEvent.click(mainButton(row));
-    const page = await findScreen(title);
+    const page = await screen.findByRole('main', { name: title });
     expect(within(page).getByText(text)).toBeInTheDocument();
   });
 });

@@ -5,7 +5,6 @@ import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_servi
 import { contentServer, type Scripted } from '../../../test/content_server';
 import { openPage, signedIn } from '../../components/post_test_kit';
 import { PlayerApplicationList } from './player_application_list';
-import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -68,7 +67,7 @@ describe('PlayerApplication', () => {
     const snackbar = spySnackbar();
     await openList({ body: [application(1, 'ann'), application(2, 'bo')] });
     fireEvent.click(list().getByRole('button', { name: /^ann/ }));
-    const screenOf = within(await findScreen('Application'));
+    const screenOf = within(await screen.findByRole('main', { name: 'Application' }));
     return { snackbar, screenOf };
   }
 

@@ -4,7 +4,6 @@ import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { cardsWithPendingChecks, holdLists } from '../../components/card_test_kit';
 import { renderInStack } from '../../components/post_test_kit';
 import { showCategory } from './community_filter';
-import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -13,7 +12,7 @@ async function openCategory(filter: string, count = 10) {
   const lists = holdLists(count);
   renderInStack(() => null);
   act(() => showCategory(lists.communities, filter));
-  const page = await findScreen(filter);
+  const page = await screen.findByRole('main', { name: filter });
   return { ...lists, page };
 }
 
@@ -75,6 +74,6 @@ describe('CommunityFilterPage', () => {
     const { page } = await openCategory('Trending Teams', 1);
     const field = within(page).getByPlaceholderText('Search Trending Teams...');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(await findScreen('Search')).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
   });
 });

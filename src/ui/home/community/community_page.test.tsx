@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { CommunityRepository } from '../../../data/repository/community_repository';
 import { GamesRepository } from '../../../data/repository/games_repository';
@@ -8,7 +8,6 @@ import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { cardsWithPendingChecks, holdLists } from '../../components/card_test_kit';
 import { renderInStack } from '../../components/post_test_kit';
 import { CommunityPage } from './community_page';
-import { findScreen, screensLoaded } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -47,9 +46,8 @@ describe('CommunityPage', () => {
     showTab(7);
     const second = within(section('Trending Communities')).getAllByRole('article')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'Community 6' }));
-    await screensLoaded();
     // The tab and, over it, the community's page.
-    expect(await screen.findAllByRole('main', { name: 'Community' })).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByRole('main', { name: 'Community' })).toHaveLength(2));
   });
 
   it.each<[string, string]>([
@@ -93,7 +91,7 @@ describe('CommunityPage', () => {
     const { communities } = showTab(7);
     fireEvent.click(screen.getByRole('button', { name: 'See all Suggested profiles' }));
     expect(communities.filter).toBe('Suggested Profiles');
-    const page = await findScreen('Suggested Profiles');
+    const page = await screen.findByRole('main', { name: 'Suggested Profiles' });
     expect(within(page).getAllByRole('article')).toHaveLength(7);
     act(() => navigation.back());
     await vi.waitFor(() => expect(communities.filter).toBe('All'));

@@ -4,7 +4,6 @@ import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { cardsWithPendingChecks } from '../../components/card_test_kit';
 import { postOf, renderInStack } from '../../components/post_test_kit';
 import { AdList, suggestionTitle } from './ad_list';
-import { findScreen } from '../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 
@@ -38,7 +37,7 @@ describe('AdList', () => {
     expect(row('Teams to follow')).toHaveStyle({ height: '28dvh' });
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Team 1', 'Team 2']);
     fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Team 2' }));
-    expect(await findScreen('Team')).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Team' })).toBeInTheDocument();
   });
 
   it('cuts a run of seven games to four cards in a strip 0.35 of the screen high', () => {

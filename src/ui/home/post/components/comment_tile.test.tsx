@@ -4,7 +4,6 @@ import { resetAppServicesAroundEach, spySnackbar } from '../../../../test/app_se
 import { contentServer, settle } from '../../../../test/content_server';
 import { kim, me, renderInStack, signedIn } from '../../../components/post_test_kit';
 import { CommentTile } from './comment_tile';
-import { findScreen } from '../../../../test/on_demand_loads';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -69,7 +68,7 @@ describe('CommentTile', () => {
     const dialog = within(await screen.findByRole('dialog'));
     expect(dialog.getByRole('button', { name: 'Block kim' })).toBeInTheDocument();
     fireEvent.click(dialog.getByRole('button', { name: line }));
-    expect(await findScreen(form)).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: form })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
