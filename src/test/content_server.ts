@@ -53,6 +53,8 @@ export interface Scripted {
   body?: JsonBodyType | string;
   /** Drops the connection instead of answering. */
   drop?: boolean;
+  /** Holds the reply back until this settles. */
+  until?: Promise<unknown>;
 }
 
 /** The scripted server; `answer(path, reply)` scripts a path under the base URL (or a full URL). */
@@ -83,6 +85,7 @@ export function contentServer() {
           text: isForm ? '' : await copy.text(),
           form: isForm ? [...(await copy.formData()).entries()] : null,
         });
+        await reply.until;
         if (reply.drop) return HttpResponse.error();
         const init = { status: reply.status ?? 200, statusText: reply.statusText };
         return typeof reply.body === 'string'

@@ -164,7 +164,7 @@ test.describe('a team owner and its players', () => {
     await shot(player, 'apply_as_player_filled');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbar(player)).toHaveText('Application sent', { timeout: 10_000 });
-    await expect(form).toBeHidden();
+    await expect(form.getByPlaceholder('Eg. Marksman')).toHaveValue('Sniper');
     await player.context().close();
 
     // The owner puts a player on the roster.
@@ -183,6 +183,8 @@ test.describe('a team owner and its players', () => {
     await shot(page, 'add_to_roster_filled');
     await addForm.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbar(page)).toHaveText('Player added to roster', { timeout: 10_000 });
+    await expect(addForm.getByRole('combobox', { name: 'Player' })).toContainText('OwnerAce');
+    await addForm.getByRole('button', { name: 'Back' }).click();
     await expect(squad.getByRole('button', { name: 'OwnerAce', exact: true })).toBeVisible({
       timeout: 10_000,
     });
@@ -206,15 +208,14 @@ test.describe('a team owner and its players', () => {
     await shot(page, 'application');
     await application.getByRole('button', { name: 'Accept' }).dblclick();
     await expect(snackbar(page)).toHaveText('Application accepted', { timeout: 10_000 });
+    await application.getByRole('button', { name: 'Back' }).click();
     await expect(list.getByRole('button', { name: new RegExp(applicant.userName) })).toContainText(
       'Accepted',
     );
     expect(answers).toHaveLength(1);
     await list.getByRole('button', { name: new RegExp(other.userName) }).click();
-    await topPage(page)
-      .getByRole('main', { name: 'Application' })
-      .getByRole('button', { name: 'Reject' })
-      .click();
+    await application.getByRole('button', { name: 'Reject' }).click();
+    await application.getByRole('button', { name: 'Back' }).click();
     await expect(list.getByRole('button', { name: new RegExp(other.userName) })).toContainText(
       'Rejected',
       { timeout: 10_000 },
