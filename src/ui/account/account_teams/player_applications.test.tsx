@@ -90,7 +90,10 @@ describe('PlayerApplication', () => {
       fireEvent.click(screenOf.getByRole('button', { name: 'Reject' }));
       fireEvent.click(screenOf.getByRole('button', { name: 'Accept' }));
       await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith(message));
-      expect(await screenOf.findByRole('button', { name: button })).toHaveTextContent(button);
+      // The button leaves its spinner once the answer is in.
+      await waitFor(() =>
+        expect(screenOf.getByRole('button', { name: button })).toHaveTextContent(button),
+      );
       expect(navigation.depth).toBe(3);
       expect(seen.filter((request) => request.method === 'PUT')).toHaveLength(1);
       act(() => navigation.back());
@@ -109,6 +112,8 @@ describe('PlayerApplication', () => {
       expect(snackbar).toHaveBeenCalledWith('No open application of this user to this team.'),
     );
     expect(screen.getByRole('main', { name: 'Application' })).toBeInTheDocument();
-    expect(screenOf.getByRole('button', { name: 'Accept' })).toHaveTextContent('Accept');
+    await waitFor(() =>
+      expect(screenOf.getByRole('button', { name: 'Accept' })).toHaveTextContent('Accept'),
+    );
   });
 });
