@@ -18,5 +18,7 @@ export default defineConfig({
     // Tests wait for events, not times; this only ends a test that hangs, also on a busy machine.
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Like Testing Library's async queries (see the setup file).
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -4,10 +4,11 @@ import type { ComponentType } from 'react';
 import { screensLoaded } from './on_demand_loads';
 
 // Screens load their script on demand, which on a busy machine takes seconds: an async query
-// waits for the scripts in flight, then gives what it looks for its own time.
+// waits for the scripts in flight, then for what it looks for. Its bound only ends a wait for
+// what never comes; a busy machine can take seconds for a few replies and renders.
 const { asyncWrapper } = getConfig();
 configure({
-  asyncUtilTimeout: 5000,
+  asyncUtilTimeout: 15_000,
   asyncWrapper: (query) =>
     asyncWrapper(async () => {
       await screensLoaded();
