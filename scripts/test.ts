@@ -1,6 +1,7 @@
 // Runs every check of the project in turn and ends with one line "N passed, N failed" summed over all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { flakyJourneys, type JourneyReport } from './journey_report';
 
 interface Tally {
   passed: number;
@@ -33,19 +34,34 @@ function single(ok: boolean): Tally {
 function unit(): Tally {
   const file = `${results}/unit.json`;
   rmSync(file, { force: true });
-  const ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${file}`]);
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${file}`,
+  ]);
   const report = readJson<{ numPassedTests: number; numFailedTests: number }>(file);
   if (!report) return single(false);
-  return { passed: report.numPassedTests, failed: report.numFailedTests + (ok || report.numFailedTests ? 0 : 1) };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (ok || report.numFailedTests ? 0 : 1),
+  };
 }
 
 function e2e(): Tally {
   const file = `${results}/e2e.json`;
   rmSync(file, { force: true });
   const ok = run('npx', ['playwright', 'test']);
-  const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(file);
+  const report = readJson<JourneyReport>(file);
   if (!report) return single(false);
   const { expected, unexpected, flaky } = report.stats;
+  // A journey that passed only on its retry counts as passed, and is named so that it gets mended.
+  const flakyNames = flakyJourneys(report);
+  if (flakyNames.length > 0) {
+    console.log(`\n${flakyNames.length} flaky journey(s), passed only on their retry:`);
+    for (const name of flakyNames) console.log(`  flaky: ${name}`);
+  }
   return { passed: expected + flaky, failed: unexpected + (ok || unexpected ? 0 : 1) };
 }
 
@@ -55,6 +71,9 @@ const tallies: Tally[] = [
   unit(),
   e2e(),
 ];
-const total = tallies.reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed }));
+const total = tallies.reduce((a, b) => ({
+  passed: a.passed + b.passed,
+  failed: a.failed + b.failed,
+}));
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(total.failed === 0 ? 0 : 1);

@@ -2,6 +2,7 @@
 import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { openSocket } from './testing/socket_client';
+import { sessionWithoutLogIn } from './testing/stand_in_client';
 import { standInForFile } from './testing/stand_in_fixture';
 
 const idleTimeoutMs = 300;
@@ -98,17 +99,16 @@ describe('connections', () => {
   });
 
   it('keeps an idle notification socket open', async () => {
-    const demo = await api.login();
+    const demo = sessionWithoutLogIn(standIn);
+    const { email } = standIn.context.db.prepare('SELECT email FROM users WHERE id = 20').get() as {
+      email: string;
+    };
+    const follower = sessionWithoutLogIn(standIn, email);
     const url = `${standIn.urls.rest.replace('http', 'ws')}/ws/notifications/${demo.id}/`;
     const { socket, messages } = await openSocket(url, 'http://127.0.0.1:5173');
     try {
       await new Promise((resolve) => setTimeout(resolve, idleTimeoutMs * 3));
-      const { email } = standIn.context.db
-        .prepare('SELECT email FROM users WHERE id = 20')
-        .get() as {
-        email: string;
-      };
-      await api.json('POST', `/extra/followuser/${demo.id}/`, (await api.login(email)).access);
+      await api.json('POST', `/extra/followuser/${demo.id}/`, follower.access);
       await expect.poll(() => messages.length).toBe(1);
     } finally {
       socket.close();

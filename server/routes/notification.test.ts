@@ -56,13 +56,14 @@ describe('notifications', () => {
     try {
       const other = await api.login(emailOf(20));
       await api.json('POST', `/extra/followuser/${demo.id}/`, other.access);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(messages).toEqual([
-        expect.objectContaining({
-          type: 'notification',
-          action_type: expect.stringContaining('followed you'),
-        }),
-      ]);
+      await expect
+        .poll(() => messages)
+        .toEqual([
+          expect.objectContaining({
+            type: 'notification',
+            action_type: expect.stringContaining('followed you'),
+          }),
+        ]);
     } finally {
       socket.close();
     }

@@ -1,3 +1,4 @@
+import { openSession } from '../auth/sessions';
 import { startStandIn, type StandIn, DEMO_EMAIL, DEMO_PASSWORD } from '../main';
 import type { StandInOptions } from '../config';
 
@@ -13,6 +14,18 @@ export const ephemeralPorts = {
 /** A stand-in on ephemeral ports with a fresh in-memory database. */
 export function startTestStandIn(options: StandInOptions = {}): Promise<StandIn> {
   return startStandIn({ dbPath: ':memory:', ports: ephemeralPorts, ...options });
+}
+
+/**
+ * Tokens of a new session of the account `email`, opened without a request: for a stand-in whose
+ * time-outs are shorter than a log-in takes on a busy machine (it hashes the password).
+ */
+export function sessionWithoutLogIn(standIn: StandIn, email = DEMO_EMAIL) {
+  const { id } = standIn.context.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as {
+    id: number;
+  };
+  const device = { pushToken: null, deviceName: 'test', deviceType: 'android' };
+  return { ...openSession(standIn.context, id, device), id };
 }
 
 export interface Reply<T = unknown> {

@@ -52,8 +52,11 @@ function holdLogoFallback() {
   );
 }
 
-/** Lets pending store reads and chunk loads finish. */
+/** Lets pending store reads finish. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/** The signed-in controllers' chunk, which the start-up registration fetches once the logo shows. */
+const signedInChunk = () => act(() => import('../di/signed_in_binding'));
 
 /** The splash logo loads and the frame showing it is painted. */
 async function logoShows(): Promise<void> {
@@ -70,7 +73,9 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A registration still fetching its chunk ends here, not in the next test's registry.
+  await signedInChunk();
   act(() => navigation.reset());
   registry.reset();
 });
@@ -97,12 +102,10 @@ describe('GamvoxApp start-up', () => {
     for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(false);
 
     await logoShows();
-    await vi.waitFor(
-      () => {
-        for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
-      },
-      { timeout: 5000 },
-    );
+    await signedInChunk();
+    await vi.waitFor(() => {
+      for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
+    });
   });
 
   it('sets a restored token only after the registration, so every controller loads once', async () => {
@@ -116,7 +119,8 @@ describe('GamvoxApp start-up', () => {
     expect(auth.user).toBeNull();
 
     await logoShows();
-    await vi.waitFor(() => expect(auth.token).toBe('access-stored'), { timeout: 5000 });
+    await signedInChunk();
+    await vi.waitFor(() => expect(auth.token).toBe('access-stored'));
     for (const load of loads) expect(load).toHaveBeenCalledOnce();
   });
 });

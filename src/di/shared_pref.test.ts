@@ -128,10 +128,15 @@ describe('SharedPref writes', () => {
       }
     })();
     const { pref } = await openedPref({}, storage);
-    pref.saveToken('first');
-    pref.saveToken('second');
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(storage.values.get(tokenKey)).toBe('second');
+    vi.useFakeTimers();
+    try {
+      pref.saveToken('first');
+      pref.saveToken('second');
+      await vi.runAllTimersAsync();
+      expect(storage.values.get(tokenKey)).toBe('second');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('log a failed background write without the value and keep going', async () => {

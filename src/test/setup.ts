@@ -1,5 +1,27 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { configure, getConfig } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { screensLoaded } from './on_demand_loads';
 
-// Screens load their script on demand; on a busy machine the first load can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load their script on demand, which on a busy machine takes seconds: an async query
+// waits for the scripts in flight, then for what it looks for. Its bound only ends a wait for
+// what never comes; a busy machine can take seconds for a few replies and renders.
+const { asyncWrapper } = getConfig();
+configure({
+  asyncUtilTimeout: 15_000,
+  asyncWrapper: (query) =>
+    asyncWrapper(async () => {
+      await screensLoaded();
+      const found: unknown = await query();
+      return found;
+    }),
+});
+
+vi.mock('../app/pages/on_demand', async (importOriginal) => {
+  const { onDemand } = await importOriginal<typeof import('../app/pages/on_demand')>();
+  const { trackLoad } = await import('./on_demand_loads');
+  return {
+    onDemand: <P extends object>(load: () => Promise<ComponentType<P>>) =>
+      onDemand(() => trackLoad(load())),
+  };
+});

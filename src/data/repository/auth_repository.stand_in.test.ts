@@ -97,5 +97,5 @@ describe('against the stand-in', () => {
     expect(renewed).not.toBe(firstToken);
     await vi.waitFor(() => expect(storage.values.get('token')).toBe(renewed));
     expect(await userInfoStatus(renewed)).toBe(200);
-  }, 15_000);
+  });
 });

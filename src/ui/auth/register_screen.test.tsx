@@ -6,6 +6,7 @@ import { NavigatorHost, navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { firstStepBackMs, RegisterScreen } from './register_screen';
+import { screenSnackBarMs } from './screen_snack_bar';
 
 const aliasFor = vi.hoisted(() => vi.fn<(user: UserModel) => void>());
 vi.mock('../../app/pages', () => ({
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => navigation.reset());
   registry.reset();
   aliasFor.mockReset();
@@ -39,6 +41,8 @@ function renderRegister() {
 }
 
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+/** The country data, whose script the screen fetches at its first showing. */
+const countriesLoaded = () => import('../../util/csc_country_asset');
 const type = (hint: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 
@@ -51,7 +55,8 @@ function fillProfile() {
 async function pick(field: string, search: string, entry: RegExp) {
   // The field is named by its title, then the chosen entry.
   const button = screen.getByRole('button', { name: new RegExp(`^${field}( |$)`) });
-  await waitFor(() => expect(button).toBeEnabled(), { timeout: 3000 });
+  await countriesLoaded();
+  await waitFor(() => expect(button).toBeEnabled());
   fireEvent.click(button);
   fireEvent.change(await screen.findByRole('textbox', { name: /^Select/ }), {
     target: { value: search },
@@ -72,9 +77,8 @@ describe('RegisterScreen', () => {
         name: 'By signing up, you agree with our Privacy and User Policy',
       }),
     ).toBeChecked();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toBeEnabled(), {
-      timeout: 3000,
-    });
+    await countriesLoaded();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country' })).toBeEnabled());
     expect(screen.getByRole('button', { name: 'State' })).toBeDisabled();
   });
 
@@ -96,67 +100,60 @@ describe('RegisterScreen', () => {
     expect(screen.getByText('Hey there')).toBeInTheDocument();
   });
 
-  it(
-    'goes through the three steps and hands the built user to the alias screen',
-    { timeout: 15_000 },
-    async () => {
-      const auth = renderRegister();
-      fillProfile();
-      await pick('Country', 'nigeria', /Nigeria$/);
-      // The flag goes; the blanks stay until the user is built.
-      expect(auth.countryController.text).toBe('    Nigeria');
-      await pick('State', 'lag', /^Lagos$/);
-      expect(auth.stateController.text).toBe('Lagos');
-      next();
+  it('goes through the three steps and hands the built user to the alias screen', async () => {
+    const auth = renderRegister();
+    fillProfile();
+    await pick('Country', 'nigeria', /Nigeria$/);
+    // The flag goes; the blanks stay until the user is built.
+    expect(auth.countryController.text).toBe('    Nigeria');
+    await pick('State', 'lag', /^Lagos$/);
+    expect(auth.stateController.text).toBe('Lagos');
+    next();
 
-      expect(screen.getByText('Almost there')).toBeInTheDocument();
-      next();
-      expect(screen.getByText('Select primary use to proceed!')).toBeInTheDocument();
-      for (const title of ['Gaming News', 'Competitions', 'Communities', 'Communities'])
-        fireEvent.click(screen.getByRole('button', { name: title }));
-      next();
+    expect(screen.getByText('Almost there')).toBeInTheDocument();
+    // The snack bar's messages follow its clock.
+    vi.useFakeTimers();
+    next();
+    expect(screen.getByText('Select primary use to proceed!')).toBeInTheDocument();
+    for (const title of ['Gaming News', 'Competitions', 'Communities', 'Communities'])
+      fireEvent.click(screen.getByRole('button', { name: title }));
+    next();
 
-      expect(screen.getByText('All done')).toBeInTheDocument();
-      next();
-      // The screen's snack bar shows its messages one after another.
-      expect(screen.getByText('Select primary use to proceed!')).toBeInTheDocument();
-      expect(
-        await screen.findByText(
-          'Select at least one category use to proceed!',
-          {},
-          { timeout: 5000 },
-        ),
-      ).toBeInTheDocument();
-      expect(screen.queryByText('Select primary use to proceed!')).toBeNull();
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-      expect(screen.getByText('Almost there')).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Gaming News' })).toHaveStyle({
-        backgroundColor: 'rgba(0, 173, 69, 1)',
-      });
-      next();
-      fireEvent.click(screen.getByRole('button', { name: 'RPG' }));
-      expect(screen.getByRole('button', { name: 'RPG' })).toHaveAttribute('aria-pressed', 'true');
-      next();
+    expect(screen.getByText('All done')).toBeInTheDocument();
+    next();
+    // The screen's snack bar shows its messages one after another.
+    expect(screen.getByText('Select primary use to proceed!')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(screenSnackBarMs));
+    expect(screen.getByText('Select at least one category use to proceed!')).toBeInTheDocument();
+    expect(screen.queryByText('Select primary use to proceed!')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Almost there')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Gaming News' })).toHaveStyle({
+      backgroundColor: 'rgba(0, 173, 69, 1)',
+    });
+    next();
+    fireEvent.click(screen.getByRole('button', { name: 'RPG' }));
+    expect(screen.getByRole('button', { name: 'RPG' })).toHaveAttribute('aria-pressed', 'true');
+    next();
 
-      expect(aliasFor).toHaveBeenCalledTimes(1);
-      const user = aliasFor.mock.calls[0][0];
-      expect(user.toRequestJson()).toEqual({
-        email: 'ann@gamvox.test',
-        full_name: 'Ann Lee',
-        user_name: '',
-        bio: '...',
-        phone_number: '',
-        password: 'Secret#123',
-        password2: 'Secret#123',
-        country: 'Nigeria',
-        state: 'Lagos',
-      });
-      expect(user.phoneNumber).toBeNull();
-      expect(user.ipurpose).toEqual(['Gaming News', 'Competitions']);
-      expect(user.profile?.igameType).toEqual(['RPG']);
-      expect(within(document.body).getByText('alias screen')).toBeInTheDocument();
-    },
-  );
+    expect(aliasFor).toHaveBeenCalledTimes(1);
+    const user = aliasFor.mock.calls[0][0];
+    expect(user.toRequestJson()).toEqual({
+      email: 'ann@gamvox.test',
+      full_name: 'Ann Lee',
+      user_name: '',
+      bio: '...',
+      phone_number: '',
+      password: 'Secret#123',
+      password2: 'Secret#123',
+      country: 'Nigeria',
+      state: 'Lagos',
+    });
+    expect(user.phoneNumber).toBeNull();
+    expect(user.ipurpose).toEqual(['Gaming News', 'Competitions']);
+    expect(user.profile?.igameType).toEqual(['RPG']);
+    expect(within(document.body).getByText('alias screen')).toBeInTheDocument();
+  });
 
   it('takes no state from choosing the same country again before any state', async () => {
     const auth = renderRegister();

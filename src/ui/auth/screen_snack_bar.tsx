@@ -4,7 +4,7 @@ import { CustomText } from '../widget/custom_text';
 import styles from './screen_snack_bar.module.css';
 
 /** How long one message of a screen's own snack bar stays up. */
-const screenSnackBarMs = 4000;
+export const screenSnackBarMs = 4000;
 
 interface Shown {
   id: number;

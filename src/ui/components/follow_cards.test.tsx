@@ -145,10 +145,7 @@ describe('user cards', () => {
       renderInStack(() => <Card user={UserModel.fromJson({ ...me, profile: {} })} />);
       expect(screen.queryByRole('button', { name: /Follow|Loading/ })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: me.full_name }));
-      // The profile page's script loads at its first showing.
-      expect(
-        await screen.findByRole('main', { name: 'Profile' }, { timeout: 5000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
     },
   );
 });

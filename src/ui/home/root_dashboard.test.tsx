@@ -33,9 +33,7 @@ describe('RootDashboard', () => {
     fireEvent.click(bar().getByRole('button', { name: 'Account' }));
     expect(nav.currentIndex).toBe(3);
     expect(bar().getByRole('button', { name: 'Account' })).toHaveAttribute('aria-current', 'page');
-    expect(
-      await screen.findByRole('main', { name: 'Account' }, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Account' })).toBeInTheDocument();
     expect(tabPage('Home')).not.toBeVisible();
   });
 

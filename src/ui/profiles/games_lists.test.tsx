@@ -104,12 +104,9 @@ describe('adding a game', () => {
     openPage(() => view(me.id, []));
     fireEvent.click(screen.getByRole('button', { name: 'Add game' }));
     const form = within(
-      await screen.findByRole(
-        'main',
-        { name: kind === 'community' ? 'Add Game To Community' : 'Add Game To Your Team' },
-        // The form's script loads at its first showing.
-        { timeout: 5000 },
-      ),
+      await screen.findByRole('main', {
+        name: kind === 'community' ? 'Add Game To Community' : 'Add Game To Your Team',
+      }),
     );
     return {
       ...controllers,

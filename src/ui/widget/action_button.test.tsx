@@ -24,10 +24,7 @@ describe('ActionButton', () => {
       );
 
     fireEvent.click(dialog().getByRole('button', { name: 'Team' }));
-    // The screen's script loads at its first showing.
-    expect(
-      await screen.findByRole('main', { name: 'Create Team' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Create Team' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     act(() => navigation.back());
@@ -43,9 +40,7 @@ describe('ActionButton', () => {
     render(<NavigatorHost initial={() => <ActionButton />} />);
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     fireEvent.click(dialog().getByRole('button', { name: label }));
-    expect(
-      await screen.findByRole('main', { name: screenName }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: screenName })).toBeInTheDocument();
   });
 
   it('closing the dialog keeps the choice and opens nothing', () => {

@@ -17,8 +17,14 @@ export function DialogBox({ className, children }: DialogBoxProps) {
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    return () => previous?.focus();
+    const element = box.current;
+    element?.focus();
+    return () => {
+      // The dialog leaves after its fade: the focus the user moved meanwhile stays where it is.
+      const active = document.activeElement;
+      if (active === null || active === document.body || element?.contains(active))
+        previous?.focus();
+    };
   }, []);
 
   const keepTabInside = (event: KeyboardEvent<HTMLDivElement>) => {

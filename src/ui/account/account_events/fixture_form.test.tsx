@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventModel } from '../../../data/model/events_model';
 import { FixtureModel } from '../../../data/model/fixture_model';
@@ -6,7 +6,7 @@ import { TournamentRepository } from '../../../data/repository/event/tournament_
 import { navigation } from '../../../kit/navigation';
 import { registry } from '../../../kit/registry';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
-import { contentServer, fakeSignIn, settle } from '../../../test/content_server';
+import { contentServer, fakeSignIn } from '../../../test/content_server';
 import { openPage, signedIn } from '../../components/post_test_kit';
 import { showDatePicker } from '../../widget/date_picker';
 import { showTimePicker } from '../../widget/time_picker';
@@ -79,7 +79,7 @@ describe('the fixture forms', () => {
 
     answer('event/fixture/11/edit/', { body: {} });
     await userEvent.click(screen.getByRole('button', { name: 'Edit Fixture' }));
-    await settle();
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Fixture edited successfully'));
     expect(body()).toMatchObject({
       home_player_id: 2,
       away_player_id: 3,
@@ -87,7 +87,6 @@ describe('the fixture forms', () => {
       fixture_time: '14:5:00',
       livestreams: [{ platform_id: 2, link: 'https://twitch.tv/final' }],
     });
-    expect(snackbar).toHaveBeenCalledWith('Fixture edited successfully');
   });
 
   it('opens "No" for a fixture without a home score, even with an away score', async () => {
@@ -113,7 +112,7 @@ describe('the fixture forms', () => {
 
     answer('event/fixture/create/5/', { body: {} });
     await userEvent.click(screen.getByRole('button', { name: 'Add Fixture' }));
-    await settle();
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Fixture added succesfully'));
     expect(body()).toMatchObject({
       home_team_id: 7,
       away_team_id: 8,
@@ -122,7 +121,6 @@ describe('the fixture forms', () => {
       fixture_date: '2025-3-07',
       fixture_time: '9:5:00',
     });
-    expect(snackbar).toHaveBeenCalledWith('Fixture added succesfully');
   });
 
   it('says what is missing and keeps the form open', async () => {
@@ -163,9 +161,9 @@ describe('the fixture forms', () => {
     await pick('Select Home Player', 'Amy');
     tournament.addFixtureRoundNameController.setText('Round 1');
     act(() => navigation.back());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The form leaves the page once its slide has run.
+    await waitFor(() => expect(within(document.body).queryByRole('main')).toBeNull());
     expect(tournament.homePlayer).toBeNull();
     expect(tournament.addFixtureRoundNameController.text).toBe('');
-    expect(within(document.body).queryByRole('main')).toBeNull();
   });
 });

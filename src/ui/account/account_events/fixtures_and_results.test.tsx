@@ -75,8 +75,7 @@ describe('FixturesAndResults', () => {
       expect(await screen.findByRole('combobox', { name: picker })).toBeInTheDocument();
       expect(reads()).toBe(1);
       act(() => navigation.back());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-      expect(reads()).toBe(2);
+      await vi.waitFor(() => expect(reads()).toBe(2));
     },
   );
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TeamModel } from '../../../data/model/team/team_model';
 import { navigation } from '../../../kit/navigation';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
-import { contentServer, settle, type Scripted } from '../../../test/content_server';
+import { contentServer, type Scripted } from '../../../test/content_server';
 import { openPage, signedIn } from '../../components/post_test_kit';
 import { PlayerApplicationList } from './player_application_list';
 
@@ -27,8 +27,10 @@ async function openList(reply: Scripted) {
   openPage(() => (
     <PlayerApplicationList team={TeamModel.fromJson({ id: 3, name: 'Vox Vipers' })} />
   ));
-  await act(settle);
-  await act(settle);
+  // The reply is shown: the list, or the error view.
+  await waitFor(() =>
+    expect(list().queryByRole('list') ?? screen.queryByRole('alert')).not.toBeNull(),
+  );
 }
 
 const list = () => within(screen.getByRole('main', { name: 'Player Applications' }));
@@ -65,9 +67,7 @@ describe('PlayerApplication', () => {
     const snackbar = spySnackbar();
     await openList({ body: [application(1, 'ann'), application(2, 'bo')] });
     fireEvent.click(list().getByRole('button', { name: /^ann/ }));
-    // The application's script loads at its first showing.
-    const opened = await screen.findByRole('main', { name: 'Application' }, { timeout: 5000 });
-    const screenOf = within(opened);
+    const screenOf = within(await screen.findByRole('main', { name: 'Application' }));
     return { snackbar, screenOf };
   }
 
@@ -90,7 +90,10 @@ describe('PlayerApplication', () => {
       fireEvent.click(screenOf.getByRole('button', { name: 'Reject' }));
       fireEvent.click(screenOf.getByRole('button', { name: 'Accept' }));
       await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith(message));
-      expect(await screenOf.findByRole('button', { name: button })).toHaveTextContent(button);
+      // The button leaves its spinner once the answer is in.
+      await waitFor(() =>
+        expect(screenOf.getByRole('button', { name: button })).toHaveTextContent(button),
+      );
       expect(navigation.depth).toBe(3);
       expect(seen.filter((request) => request.method === 'PUT')).toHaveLength(1);
       act(() => navigation.back());
@@ -109,6 +112,8 @@ describe('PlayerApplication', () => {
       expect(snackbar).toHaveBeenCalledWith('No open application of this user to this team.'),
     );
     expect(screen.getByRole('main', { name: 'Application' })).toBeInTheDocument();
-    expect(screenOf.getByRole('button', { name: 'Accept' })).toHaveTextContent('Accept');
+    await waitFor(() =>
+      expect(screenOf.getByRole('button', { name: 'Accept' })).toHaveTextContent('Accept'),
+    );
   });
 });

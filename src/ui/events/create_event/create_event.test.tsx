@@ -63,6 +63,20 @@ async function choose(picker: string, option: string): Promise<void> {
   await userEvent.click(await screen.findByRole('option', { name: option }));
 }
 
+/**
+ * Chooses a community with the clock stopped: the game picker shows its spinner for a moment
+ * after the change, and the test moves the clock on.
+ */
+async function chooseCommunityOnFakeClock(name: string): Promise<void> {
+  await userEvent.click(
+    within(shownPage()).getByRole('combobox', { name: 'Organising community *' }),
+  );
+  const option = await screen.findByRole('option', { name });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.pointerDown(option);
+  fireEvent.click(option);
+}
+
 describe('the wizard', () => {
   it('opens on the type page: "Create Event", 1/3, Tournaments chosen, a third of the bar', () => {
     openWizard();
@@ -139,6 +153,7 @@ describe('the tournament form', () => {
     openWizard();
     tap('Next');
   });
+  afterEach(() => vi.useRealTimers());
 
   it('offers only owned communities; games and modes wait for a community and a game', async () => {
     const page = within(shownPage());
@@ -153,11 +168,16 @@ describe('the tournament form', () => {
   });
 
   it('shows a spinner for a moment after a community is chosen, then its games', async () => {
-    await choose('Organising community *', 'Empty Hall');
+    await chooseCommunityOnFakeClock('Empty Hall');
     expect(tournaments().communityGamesLoading).toBe(true);
-    await vi.waitFor(() => expect(tournaments().communityGamesLoading).toBe(false), {
-      timeout: communityGamesDelayMs * 3,
+    act(() => {
+      vi.advanceTimersByTime(communityGamesDelayMs - 1);
     });
+    expect(tournaments().communityGamesLoading).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(tournaments().communityGamesLoading).toBe(false);
     expect(
       within(shownPage()).getByText(/This community does not have a game/),
     ).toBeInTheDocument();
@@ -173,12 +193,10 @@ describe('the tournament form', () => {
     expect(within(shownPage()).getByRole('combobox', { name: 'Select Game' })).toHaveTextContent(
       'CODM',
     );
-    await choose('Organising community *', 'Chess Club');
-    await vi.waitFor(() =>
-      expect(
-        within(shownPage()).getByRole('combobox', { name: 'Select Game' }),
-      ).toBeInTheDocument(),
-    );
+    await chooseCommunityOnFakeClock('Chess Club');
+    act(() => {
+      vi.advanceTimersByTime(communityGamesDelayMs);
+    });
     expect(within(shownPage()).getByRole('combobox', { name: 'Select Game' })).toHaveTextContent(
       'Select Game',
     );

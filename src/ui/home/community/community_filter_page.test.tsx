@@ -12,8 +12,7 @@ async function openCategory(filter: string, count = 10) {
   const lists = holdLists(count);
   renderInStack(() => null);
   act(() => showCategory(lists.communities, filter));
-  // A screen's chunk loads at its first showing, which takes a while on a busy machine.
-  const page = await screen.findByRole('main', { name: filter }, { timeout: 8000 });
+  const page = await screen.findByRole('main', { name: filter });
   return { ...lists, page };
 }
 
@@ -75,8 +74,6 @@ describe('CommunityFilterPage', () => {
     const { page } = await openCategory('Trending Teams', 1);
     const field = within(page).getByPlaceholderText('Search Trending Teams...');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(
-      await screen.findByRole('main', { name: 'Search' }, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
   });
 });

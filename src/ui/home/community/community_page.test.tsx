@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { CommunityRepository } from '../../../data/repository/community_repository';
 import { GamesRepository } from '../../../data/repository/games_repository';
@@ -46,7 +46,8 @@ describe('CommunityPage', () => {
     showTab(7);
     const second = within(section('Trending Communities')).getAllByRole('article')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'Community 6' }));
-    expect(await screen.findByRole('main', { name: 'Community' })).toBeInTheDocument();
+    // The tab and, over it, the community's page.
+    await waitFor(() => expect(screen.getAllByRole('main', { name: 'Community' })).toHaveLength(2));
   });
 
   it.each<[string, string]>([

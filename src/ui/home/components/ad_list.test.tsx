@@ -37,10 +37,7 @@ describe('AdList', () => {
     expect(row('Teams to follow')).toHaveStyle({ height: '28dvh' });
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Team 1', 'Team 2']);
     fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Team 2' }));
-    // The team page's script loads at its first showing.
-    expect(
-      await screen.findByRole('main', { name: 'Team' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Team' })).toBeInTheDocument();
   });
 
   it('cuts a run of seven games to four cards in a strip 0.35 of the screen high', () => {
