@@ -6,7 +6,13 @@ import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { GamePlayed } from '../model/player_model';
 import { Helpers } from '../../util/helpers';
-import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../test/content_server';
+import {
+  contentServer,
+  fakeSignIn,
+  refusedToken,
+  settle,
+  type FakeSignIn,
+} from '../../test/content_server';
 import { resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { FormatError } from '../net/errors';
 import { newsPostsPath } from '../net/news_site';
@@ -74,7 +80,7 @@ describe('the for-you feed', () => {
     answer('post/for_you', { status: 401, body: {} });
     await posts.getPostForYou(true);
     await settle();
-    expect(auth.refreshToken).toHaveBeenCalledTimes(1);
+    expect(auth.refreshToken).not.toHaveBeenCalled();
     expect(loading.content).toEqual({ kind: 'info', text: 'try again!' });
     expect(seen).toHaveLength(1);
   });
@@ -151,7 +157,7 @@ describe('single posts, event posts and news', () => {
   });
 
   it('getPostDetails on 401 refreshes, says "try again!" and returns nothing', async () => {
-    answer('post/view/9', { status: 401, body: { detail: 'expired' } });
+    answer('post/view/9', refusedToken);
     expect(await posts.getPostDetails(9)).toBeUndefined();
     await settle();
     expect(auth.refreshToken).toHaveBeenCalledTimes(1);
@@ -382,8 +388,8 @@ describe('acting on posts', () => {
   });
 
   it.each(cases)('$name on 401 refreshes and says "try again!"', async (c) => {
-    answer(c.path, { status: 401, body: { detail: 'expired' } });
-    expect(await c.run(posts)).toBe('{"detail":"expired"}');
+    answer(c.path, refusedToken);
+    expect(await c.run(posts)).toBe(JSON.stringify(refusedToken.body));
     await settle();
     expect(c.status()).toBe('error');
     expect(auth.refreshToken).toHaveBeenCalledTimes(1);

@@ -43,7 +43,6 @@ import { fetchGroupPosts } from './recent_posts';
 import { getOwnedCommunities, getOwnedTeams } from './user_profile_requests';
 import styles from './user_profile.module.css';
 
-/** Runs `load` once with the token and keeps what it gives; a failure keeps `initial`. */
 /** A horizontal strip of cards, each a button that opens its page. */
 function Strip<T>({
   items,
@@ -93,7 +92,6 @@ export const UserProfile = observer(function UserProfile({
   const players = useController(PlayerRepository, () => new PlayerRepository());
   const { id: pageId } = useRoute();
   const userId = user.id ?? 0;
-  const token = auth.token;
   const [followers, setFollowers] = useState(user.followers ?? 0);
   const follow = useFollowState(
     async () => followedBy(await auth.getProfileFollowerList(userId), auth.user?.id),
@@ -104,9 +102,9 @@ export const UserProfile = observer(function UserProfile({
       }),
     (isFollowing) => setFollowers((count) => count + (isFollowing ? 1 : -1)),
   );
-  const recent = useLoaded(() => fetchGroupPosts(userId, 'user', token), 'Recent posts');
-  const communities = useLoaded(() => getOwnedCommunities(userId, token), 'Owned communities');
-  const teams = useLoaded(() => getOwnedTeams(userId, token), 'Owned teams');
+  const recent = useLoaded(() => fetchGroupPosts(userId, 'user', auth), 'Recent posts');
+  const communities = useLoaded(() => getOwnedCommunities(userId, auth), 'Owned communities');
+  const teams = useLoaded(() => getOwnedTeams(userId, auth), 'Owned teams');
   const ownedTeams = teams.value ?? [];
   const ownedCommunities = communities.value ?? [];
   const isMe = auth.user?.id === user.id;

@@ -6,6 +6,7 @@ import { registry } from '../../../kit/registry';
 import { toast } from '../../../kit/toast';
 import { pickImage, type PickedImage } from '../../../platform/image_picker';
 import {
+  refusedToken,
   contentServer,
   fakeSignIn,
   settle,
@@ -167,7 +168,7 @@ describe('creating a tournament', () => {
   });
 
   it('takes the 401 branch once', async () => {
-    answer(createPath, { status: 401, body: {} });
+    answer(createPath, refusedToken);
     await fillForm();
     await tournament.createTournament();
     await settle();

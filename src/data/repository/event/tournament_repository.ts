@@ -392,7 +392,9 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     return this.confirmed(
       ApiLink.takeActionOnWaitlist(eventId, id, action),
       'POST',
-      action === 'accept' ? 'Participant accepted successfully' : 'Participant rejected successfully',
+      action === 'accept'
+        ? 'Participant accepted successfully'
+        : 'Participant rejected successfully',
     );
   }
 
