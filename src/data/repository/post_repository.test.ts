@@ -397,13 +397,16 @@ describe('acting on posts', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it.each(cases)('$name on 404 closes the overlay without a toast', async (c) => {
-    answer(c.path, { status: 404, body: { detail: 'gone' } });
-    expect(await c.run(posts)).toBe('{"detail":"gone"}');
-    expect(c.status()).toBe('error');
-    expect(loading.content).toBeNull();
-    expect(toast.message).toBe('');
-  });
+  it.each(cases.filter((c) => c.name !== 'commentOnPost'))(
+    '$name on 404 closes the overlay without a toast',
+    async (c) => {
+      answer(c.path, { status: 404, body: { detail: 'gone' } });
+      expect(await c.run(posts)).toBe('{"detail":"gone"}');
+      expect(c.status()).toBe('error');
+      expect(loading.content).toBeNull();
+      expect(toast.message).toBe('');
+    },
+  );
 
   it.each(cases)('$name without a reply closes the overlay and toasts', async (c) => {
     answer(c.path, { drop: true });
@@ -411,6 +414,25 @@ describe('acting on posts', () => {
     expect(c.status()).toBe('error');
     expect(loading.content).toBeNull();
     expect(toast.message).toBe('No internet connection!');
+  });
+
+  it.each([
+    [
+      'a server failure',
+      { status: 500, body: '<h1>Server Error</h1>' },
+      'Internal server error, contact admin!',
+    ],
+    [
+      'a refusal',
+      { status: 400, body: { detail: 'Comments are closed.' } },
+      'Comments are closed.',
+    ],
+  ])('a comment answered with %s closes the overlay and says so', async (_, reply, text) => {
+    answer('post/3/comment/', reply);
+    await posts.commentOnPost(3);
+    expect(posts.postStatus).toBe('error');
+    expect(loading.content).toBeNull();
+    expect(toast.message).toBe(text);
   });
 
   it('a bookmark decodes first: an HTML 404 page is a failure', async () => {
@@ -510,6 +532,16 @@ describe('acting on posts', () => {
     answer(path, { status: 404, body: { detail: 'Not found.' } });
     expect(await like(posts)).toBe(false);
     expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Not found.');
+  });
+
+  it.each([
+    ['post like', 'post/3/like/', (p: PostRepository) => p.likePost(3)],
+    ['comment like', 'post/comment/3/like/', (p: PostRepository) => p.likeComment(3)],
+  ])('a %s the server fails answers false and says so in the toast', async (_kind, path, like) => {
+    answer(path, { status: 500, body: { detail: 'Traceback (most recent call last)' } });
+    expect(await like(posts)).toBe(false);
+    expect(toast.message).toBe('Internal server error, contact admin!');
+    expect(Helpers.prototype.showCustomSnackbar).not.toHaveBeenCalled();
   });
 
   it('a comment like the server takes answers true', async () => {

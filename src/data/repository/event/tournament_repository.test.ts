@@ -332,7 +332,7 @@ describe('registration', () => {
     [
       'a refusal that is a page',
       { status: 502, body: '<html></html>' },
-      ['502 Bad Gateway'],
+      ['Event like: Internal server error, contact admin!'],
       false,
     ],
     ['no reply', { drop: true }, ['Event like: No internet connection!'], false],
