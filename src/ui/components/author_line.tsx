@@ -4,16 +4,17 @@ import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
 import { CustomText } from '../widget/custom_text';
 import { SmallCircle } from '../widget/small_circle';
+import type { TextPiece } from '../widget/user_text';
 import styles from './author_line.module.css';
 
-/** Who and when: an avatar, a name, a dot and the time passed since `time`. */
+/** Who and when: an avatar, a name (or a handle as a text piece), a dot and the time passed since `time`. */
 export function AuthorLine({
   avatar,
   name,
   time,
 }: {
   avatar: ReactNode;
-  name: string;
+  name: string | readonly TextPiece[];
   time: DateValue | null;
 }) {
   const text = { size: '1.5dvh', color: appColor.hint, fontFamily: 'InterMedium' } as const;

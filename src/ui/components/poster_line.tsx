@@ -57,7 +57,7 @@ export function PosterLine({
           placeholderTaps={placeholderTaps}
         />
       }
-      name={poster.name}
+      name={poster.isHandle ? [{ handle: poster.name }] : poster.name}
       time={post.createdAt}
     />
   );

@@ -176,7 +176,7 @@ export const UserProfile = observer(function UserProfile({
           </button>
         </div>
         <div className={styles.names}>
-          <CustomText text={`@ ${userName}`} size={16} color={appColor.hint} />
+          <CustomText text={['@ ', { handle: userName }]} size={16} color={appColor.hint} />
           <h1 className={styles.fullName}>
             <CustomText
               text={capitalCase(user.fullName ?? '')}

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import styles from './custom_text.module.css';
 import { linkParts } from './link_parts';
+import { TextPieces, type TextPiece } from './user_text';
 
 /** A length in px, or any CSS length ("2dvh"). */
 export type Length = number | string;
@@ -15,7 +16,8 @@ export interface TextStyle {
 }
 
 export interface CustomTextProps extends TextStyle {
-  text: string;
+  /** The text, or a sentence of the app's words around users' texts and handles (each isolated). */
+  text: string | readonly TextPiece[];
   /** Line height as a factor of the size. */
   height?: number;
   letterSpacing?: number;
@@ -47,8 +49,8 @@ function clamp(
 }
 
 /**
- * Text in the app's style; web and e-mail addresses in it become links. Its direction follows its
- * first strong letter, so a right-to-left name starts at the right.
+ * Text in the app's style; web and e-mail addresses in a plain text become links. Its direction
+ * follows its first strong letter, so a right-to-left name starts at the right.
  */
 export function CustomText({
   text,
@@ -93,20 +95,24 @@ export function CustomText({
   };
   return (
     <span className={styles.text} dir="auto" style={style}>
-      {linkParts(text).map((part, index) =>
-        part.kind === 'text' ? (
-          part.text
-        ) : (
-          <a
-            key={index}
-            className={styles.link}
-            href={part.url}
-            style={linkStyle}
-            onClick={open(part.url)}
-          >
-            {part.text}
-          </a>
-        ),
+      {typeof text !== 'string' ? (
+        <TextPieces pieces={text} />
+      ) : (
+        linkParts(text).map((part, index) =>
+          part.kind === 'text' ? (
+            part.text
+          ) : (
+            <a
+              key={index}
+              className={styles.link}
+              href={part.url}
+              style={linkStyle}
+              onClick={open(part.url)}
+            >
+              {part.text}
+            </a>
+          ),
+        )
       )}
     </span>
   );

@@ -68,7 +68,12 @@ export const CommentTile = observer(function CommentTile({ comment }: { comment:
         <OtherImage imageUrl={user?.profile?.profilePicture} size={40} />
       </button>
       <div className={styles.column}>
-        <CustomText text={userName} size="1.5dvh" color={appColor.hint} fontFamily="InterMedium" />
+        <CustomText
+          text={[{ handle: userName }]}
+          size="1.5dvh"
+          color={appColor.hint}
+          fontFamily="InterMedium"
+        />
         <div className={styles.body}>
           <CustomText text={comment.body ?? ''} size="1.5dvh" fontFamily="InterBold" />
         </div>
