@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { NotificationModel } from '../../data/model/notification_model';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { signedIn } from '../components/post_test_kit';
-import { NotificationItem } from './notification_cards';
+import { actorSentence, NotificationItem } from './notification_cards';
 import { wholeText } from '../../test/whole_text';
 
 resetAppServicesAroundEach();
@@ -91,6 +91,19 @@ describe('NotificationItem', () => {
     const card = screen.getByRole('article', { name: 'Comment' });
     expect(within(card).getByText('de⟨ZWJ⟩mo_plays').tagName).toBe('BDI');
     expect(within(card).getByText('\u202EreyalP omeD').tagName).toBe('BDI');
+  });
+
+  it.each([
+    [
+      'a sentence that opens with the actor',
+      'Ada followed you',
+      'Ada',
+      [{ user: 'Ada' }, ' followed you'],
+    ],
+    ['a sentence without the actor', 'Someone followed you', 'Ada', ['Someone followed you']],
+    ['an actor without a name', 'followed you', '', ['followed you']],
+  ])('isolates the actor of %s', (_, text, name, pieces) => {
+    expect(actorSentence(text, name)).toEqual(pieces);
   });
 
   it('shows any other action type as its own text on an accent block', () => {

@@ -6,7 +6,7 @@ import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
-import { HandleText, UserText } from '../widget/user_text';
+import { HandleText, UserText, type TextPiece } from '../widget/user_text';
 import { HeartIcon } from '../widget/icons';
 import { SmallCircle } from '../widget/small_circle';
 import styles from './notification_cards.module.css';
@@ -14,13 +14,26 @@ import styles from './notification_cards.module.css';
 /** How many likers' pictures a like card shows. */
 const shownLikers = 4;
 
+/**
+ * A sentence the server wrote around its actor's name ("Ada followed you"), with that name in its
+ * own isolate so that nothing in it reorders the words after it.
+ */
+export function actorSentence(text: string, actorName: string): TextPiece[] {
+  if (actorName === '' || !text.startsWith(actorName)) return [text];
+  return [{ user: actorName }, text.slice(actorName.length)];
+}
+
 /** One entry of the notification list, drawn by its action type. */
 export function NotificationItem({ notification }: { notification: NotificationModel }) {
   if (notification.actionType === 'comment') return <CommentCard notification={notification} />;
   if (notification.actionType === 'like') return <LikeCard notification={notification} />;
+  const text = actorSentence(
+    notification.actionType ?? '',
+    notification.userActors[0]?.fullName ?? '',
+  );
   return (
     <div className={styles.other}>
-      <CustomText text={notification.actionType ?? ''} color={appColor.text} />
+      <CustomText text={text} color={appColor.text} />
     </div>
   );
 }
