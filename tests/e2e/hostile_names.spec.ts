@@ -1,31 +1,18 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
-import { createAccount, newestMail, newEmail, password, restUrl } from './support/stand_in';
+import { createAccount, password, restUrl } from './support/stand_in';
 
 // A right-to-left override that would show "Demo Player", and joiners no one sees.
 const hostileName = '\u202EreyalP omeD\u200D';
 
-/** Registers and activates a user with `fullName`, and signs them in through the API. */
+/** A user named with direction controls, signed in through the API. */
 async function hostileUser(request: APIRequestContext) {
-  const email = newEmail();
   const userName = `evil_${Date.now()}`;
-  const registered = await request.post(`${restUrl}/user/register/`, {
-    multipart: {
-      email,
-      full_name: hostileName,
-      user_name: userName,
-      bio: '\u202Eoib ym',
-      phone_number: '',
-      password,
-      password2: password,
-      country: 'Nigeria',
-      state: 'Lagos',
-      'profile.igame_type[0]': 'RPG',
-      'ipurpose[0]': 'Competitions',
-    },
+  const email = await createAccount(request, true, {
+    full_name: hostileName,
+    user_name: userName,
+    bio: '\u202Eoib ym',
   });
-  expect(registered.status()).toBe(201);
-  await request.get((await newestMail(request, email, 'activation')).link!);
   const login = await request.post(`${restUrl}/user/login/`, { data: { email, password } });
   const body = (await login.json()) as { id: number; tokens: { access: string } };
   return { id: body.id, userName, headers: { Authorization: `JWT ${body.tokens.access}` } };

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
 
@@ -33,6 +33,15 @@ const feedCards = (page: Page) => page.getByRole('region', { name: 'Posts' }).ge
 const mainNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 let playerState: State;
+
+/** The signed-in player's feed, in a context of its own. */
+async function openFeed(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ storageState: playerState });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
+  return page;
+}
 test.beforeEach(async ({ browser, request }) => {
   playerState = await signedInState(browser, await createAccount(request), password);
 });
@@ -41,10 +50,7 @@ test('an expired access token is renewed: a like, the events Try Again, the noti
   browser,
   request,
 }) => {
-  const context = await browser.newContext({ storageState: playerState });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
+  const page = await openFeed(browser);
   const firstRefresh = await stored(page, 'refresh token');
 
   await expireAccess(page, request);
@@ -90,17 +96,14 @@ test('an expired access token is renewed: a like, the events Try Again, the noti
   await refusedAfterRestart;
   await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(mainNav(page)).toBeVisible();
-  await context.close();
+  await page.context().close();
 });
 
 test('a session the server ended signs out to the first screen and says so', async ({
   browser,
   request,
 }) => {
-  const context = await browser.newContext({ storageState: playerState });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
+  const page = await openFeed(browser);
 
   // The refresh token is used elsewhere first, so the app's own use of it is a reuse.
   const copied = await request.post(`${restUrl}/user/token/refresh/`, {
@@ -124,5 +127,5 @@ test('a session the server ended signs out to the first screen and says so', asy
   await expect(page.getByRole('button', { name: 'Sign up', exact: true })).toBeVisible({
     timeout: 10_000,
   });
-  await context.close();
+  await page.context().close();
 });

@@ -525,24 +525,29 @@ describe('acting on posts', () => {
     expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith(text);
   });
 
-  it.each([
+  const likes = [
     ['post like', 'post/3/like/', (p: PostRepository) => p.likePost(3)],
     ['comment like', 'post/comment/3/like/', (p: PostRepository) => p.likeComment(3)],
-  ])('a refused %s answers false and says why in the snackbar', async (_kind, path, like) => {
-    answer(path, { status: 404, body: { detail: 'Not found.' } });
-    expect(await like(posts)).toBe(false);
-    expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Not found.');
-  });
+  ] as const;
 
-  it.each([
-    ['post like', 'post/3/like/', (p: PostRepository) => p.likePost(3)],
-    ['comment like', 'post/comment/3/like/', (p: PostRepository) => p.likeComment(3)],
-  ])('a %s the server fails answers false and says so in the toast', async (_kind, path, like) => {
-    answer(path, { status: 500, body: { detail: 'Traceback (most recent call last)' } });
-    expect(await like(posts)).toBe(false);
-    expect(toast.message).toBe('Internal server error, contact admin!');
-    expect(Helpers.prototype.showCustomSnackbar).not.toHaveBeenCalled();
-  });
+  it.each(likes)(
+    'a refused %s answers false and says why in the snackbar',
+    async (_kind, path, like) => {
+      answer(path, { status: 404, body: { detail: 'Not found.' } });
+      expect(await like(posts)).toBe(false);
+      expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Not found.');
+    },
+  );
+
+  it.each(likes)(
+    'a %s the server fails answers false and says so in the toast',
+    async (_kind, path, like) => {
+      answer(path, { status: 500, body: { detail: 'Traceback (most recent call last)' } });
+      expect(await like(posts)).toBe(false);
+      expect(toast.message).toBe('Internal server error, contact admin!');
+      expect(Helpers.prototype.showCustomSnackbar).not.toHaveBeenCalled();
+    },
+  );
 
   it('a comment like the server takes answers true', async () => {
     answer('post/comment/3/like/', { body: { message: 'success' } });
