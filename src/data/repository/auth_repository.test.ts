@@ -397,13 +397,17 @@ describe('token refresh', () => {
     else server.use(http.post(ApiLink.tokenRefresh, reply));
     const { auth, storage } = await startAuth(signedInStore());
     auth.chatController.setText('a comment half typed');
+    auth.fullNameController.setText('A profile edit');
     await auth.refreshToken();
     expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(reply === null ? 0 : 1);
     expect(auth.authStatus).toBe(AuthStatus.unAuthenticated);
     expect(auth.token).toBe('0');
     expect(pages()).toEqual(['FirstScreen']);
     expect(shown.snackbar).toEqual([sessionEndedText]);
-    expect(auth.chatController.text).toBe('a comment half typed');
+    expect([auth.chatController.text, auth.fullNameController.text]).toEqual([
+      'a comment half typed',
+      'A profile edit',
+    ]);
     await settled();
     expect(storage.values.get('token')).toBe('0');
     expect(storage.values.get('App is Login')).toBe('');

@@ -357,14 +357,17 @@ export class AuthRepository {
     } catch (error) {
       log.debug('Log-out request failed; signing out on the phone', error);
     }
+    this.clear();
     this.forgetSession();
   }
 
-  /** The phone's side of signing out: the state is forgotten and the first screen shown. */
+  /**
+   * The phone's side of signing out: the session is forgotten and the first screen shown. The
+   * form fields are the caller's to clear.
+   */
   private forgetSession(): void {
     runInAction(() => {
       this.authStatus = AuthStatus.unAuthenticated;
-      this.clear();
       this.sharedPref?.saveToken(signedOutToken);
       this.token = signedOutToken;
       if (this.user !== null) this.user.tokens = null;
@@ -373,7 +376,10 @@ export class AuthRepository {
     void navigation.offAll(firstScreenPage);
   }
 
-  /** The server ended the session (its refresh token was refused, or none is left): signs out with a note. */
+  /**
+   * The server ended the session (its refresh token was refused, or none is left): signs out with
+   * a note. What the user typed stays in the form fields.
+   */
   private endSession(): void {
     this.forgetSession();
     new Helpers().showCustomSnackbar(sessionEndedText);
