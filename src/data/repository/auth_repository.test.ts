@@ -166,6 +166,7 @@ describe('log-in', () => {
     expect(storage.values.get('token')).toBe('access-1');
     expect(JSON.parse(storage.values.get('App is Login')!)).toMatchObject({ id: 42 });
     expect(storage.values.get('App is Login')).not.toContain('refresh-1');
+    expect(storage.values.get('refresh token')).toBe('refresh-1');
     expect(pages()).toEqual(['Splash']);
     vi.advanceTimersByTime(1000);
     expect(pages()).toEqual(['RootDashboard']);
