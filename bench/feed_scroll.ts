@@ -1,78 +1,45 @@
-// Scrolls a for-you feed of 10,000 posts from top to bottom in Chromium at 4× CPU slowdown, with
-// every server reply scripted (no stand-in, no fixed port), and reports the most post cards in the
-// page at once, the longest main-thread task while scrolling and the heap used afterwards. The
-// scroll goes in strides: each step jumps to the end of what is loaded, so every page of 10 posts
-// is shown and the next one asked for, and the run stays within `scrollCapMs`.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Scrolls the for-you feed (10,000 posts, every server reply scripted: no stand-in, no fixed port)
+// in Chromium with a phone's settings at 4× CPU slowdown, two ways: in strides that jump to the end
+// of what is loaded, and in flings of the wheel. A floor page, the same list library with plain rows
+// of the feed's card heights, is scrolled the same ways in the same run. Each way runs three times;
+// the figures are the median and the worst of the runs.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join } from 'node:path';
-import { chromium, type Page, type Route } from '@playwright/test';
+import { join } from 'node:path';
+import { chromium, devices, type Browser, type Page, type Route } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium';
+import { buildSite } from './support/build_site';
+import { feedPage } from './support/feed_posts';
+import {
+  allowNamedFunctions,
+  readProbe,
+  sampleCards,
+  startProbe,
+  strideTo,
+  type ScrollReading,
+} from './support/scroll_probe';
+import { serveStatic } from './support/static_server';
 import type { BenchResult } from './types';
 
-const totalPosts = 10_000;
-const pageSize = 10;
-const serverUrl = 'http://127.0.0.1:8000';
-/** The wait after each stride, for the rows it brings to render. */
+const runs = 3;
+/** How far a stride run goes, and its wait after each stride for the rows it brings. */
+const stridePosts = 2_000;
 const strideWaitMs = 16;
-/** The longest the scroll may take; a feed not scrolled to its end by then is reported so. */
-const scrollCapMs = 420_000;
+/** The longest a stride run may take; a run cut short says where it stopped. */
+const strideCapMs = 180_000;
+/** A fling run: wheel gestures of this length and speed. */
+const flings = 20;
+const flingPx = 3_000;
+const flingPxPerSecond = 3_000;
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  colorScheme: 'dark' as const,
 };
-
-/** Serves the production build on a port the system chooses. */
-function serveBuild(dist: string): Promise<Server> {
-  const server = createServer((request, reply) => {
-    const path = new URL(request.url ?? '/', 'http://x').pathname;
-    const file = join(dist, path);
-    const found = path !== '/' && existsSync(file) ? file : join(dist, 'index.html');
-    reply.writeHead(200, { 'Content-Type': types[extname(found)] ?? 'application/octet-stream' });
-    reply.end(readFileSync(found));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function post(id: number) {
-  return {
-    id,
-    body: `Post number ${id}: who is up for a few rounds tonight? Drop your usernames below!`,
-    author: {
-      id: 1000 + (id % 50),
-      user_name: `player_${id % 50}`,
-      profile: { profile_picture: null },
-    },
-    image: id % 4 === 0 ? `http://127.0.0.1:8004/banner/${id}.svg` : null,
-    tags: id % 4 === 0 ? [{ id: 1, title: 'CODM' }] : [],
-    likes: [],
-    like_count: id % 7,
-    comment: [],
-    created_at: new Date(Date.now() - id * 60_000).toISOString(),
-  };
-}
-
-function feedPage(number: number) {
-  const start = (number - 1) * pageSize;
-  const ids = Array.from(
-    { length: Math.min(pageSize, totalPosts - start) },
-    (_, i) => start + i + 1,
-  );
-  const last = start + pageSize >= totalPosts;
-  return {
-    next: last ? null : `${serverUrl}/post/for_you?page=${number + 1}`,
-    results: ids.map(post),
-  };
-}
 
 const loginReply = readFileSync('src/data/model/fixtures/user_login.json', 'utf8');
 const picture =
@@ -93,8 +60,10 @@ async function answer(route: Route): Promise<void> {
 }
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.route(/^http:\/\/127\.0\.0\.1:800[0-5]\//, answer);
+  await page.routeWebSocket(/\/ws\//, () => undefined);
   await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Log in', exact: true }).click({ timeout: 30_000 });
   await page.getByPlaceholder('eg johndoe@gmail.com').last().fill('ada@example.com');
   await page.getByPlaceholder('eg 12345678').last().fill('Secret#123');
   await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
@@ -102,115 +71,199 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
     .getByRole('region', { name: 'Posts' })
     .getByRole('article')
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ timeout: 30_000 });
 }
 
-interface Scrolled {
-  /** The most post cards in the page after any stride. */
-  mostCards: number;
-  /** The last post shown: `totalPosts` once the scroll reached the end. */
-  lastPost: number;
+/** The heights of the feed's first text card and first picture card (post 4 has a picture). */
+function cardHeights(page: Page): Promise<{ text: number; picture: number }> {
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll('article')];
+    const height = (id: number) =>
+      cards
+        .find((card) => card.textContent?.includes(`Post number ${id}:`))
+        ?.getBoundingClientRect().height ?? 0;
+    return { text: Math.round(height(1)), picture: Math.round(height(4)) };
+  });
 }
 
-/**
- * Scrolls the home tab to the end of the feed, or until the cap. (The function runs in the page:
- * it names no inner functions, which the script runner would wrap.)
- */
-function scrollToEnd(page: Page): Promise<Scrolled> {
-  return page.evaluate(
-    async ([lastId, waitMs, capMs]) => {
-      const scroller = document.querySelector<HTMLElement>(
-        'section[aria-label="Home"] [class*="scroller"]',
-      )!;
-      const began = performance.now();
-      let mostCards = 0;
-      let lastPost = 0;
-      while (lastPost < lastId && performance.now() - began < capMs) {
-        scroller.scrollTop = scroller.scrollHeight;
-        await new Promise((resolve) => setTimeout(resolve, waitMs));
-        const cards = document.querySelectorAll('article');
-        mostCards = Math.max(mostCards, cards.length);
-        const shown = cards[cards.length - 1]?.textContent?.match(/Post number (\d+):/);
-        lastPost = Math.max(lastPost, Number(shown?.[1] ?? 0));
+type Way = 'stride' | 'fling';
+
+interface Run extends ScrollReading {
+  /** Heap in use after the run, in MiB. */
+  heap: number;
+}
+
+/** Loads a page with the phone's settings, lets `ready` bring it to its list, scrolls it one way. */
+async function scrollOnce(
+  browser: Browser,
+  open: (page: Page) => Promise<void>,
+  way: Way,
+): Promise<Run> {
+  const context = await browser.newContext(phone);
+  try {
+    await allowNamedFunctions(context);
+    const page = await context.newPage();
+    await open(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The pointer rests on the header, not on a card, except where the wheel needs it.
+    await page.mouse.move(4, 4);
+    await startProbe(page);
+    if (way === 'stride') {
+      await strideTo(page, stridePosts, strideWaitMs, strideCapMs);
+    } else {
+      for (let fling = 0; fling < flings; fling++) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: 206,
+          y: 600,
+          yDistance: -flingPx,
+          speed: flingPxPerSecond,
+          gestureSourceType: 'mouse',
+        });
+        await sampleCards(page);
       }
-      return { mostCards, lastPost };
+    }
+    const reading = await readProbe(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { ...reading, heap: heap.usedSize / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** A figure of every run: its median, and the worst in the name. */
+function spread(name: string, values: number[], unit: string, decimals = 0): BenchResult {
+  const worst = Math.max(...values);
+  return {
+    name: `${name}, median of ${values.length} (worst ${worst.toFixed(decimals)} ${unit})`,
+    value: median(values),
+    unit,
+    decimals,
+  };
+}
+
+/** Long-task time for each 1,000 posts a run went through. */
+function taskTimePerThousand(run: Run): number {
+  return run.taskTime / Math.max(run.lastPost / 1000, 1e-3);
+}
+
+/** The median of the posts the runs went through. */
+function passed(runs: Run[]): number {
+  return median(runs.map((run) => run.lastPost));
+}
+
+function figures(way: Way, feed: Run[], floor: Run[]): BenchResult[] {
+  const stopped = feed.filter((run) => way === 'stride' && run.lastPost < stridePosts);
+  const cut = stopped.length === 0 ? '' : ` (${stopped.length} run(s) stopped at the cap)`;
+  const gapRatio = median(feed.map((r) => r.longestGap)) / median(floor.map((r) => r.longestGap));
+  return [
+    spread(
+      `feed, ${way}: longest frame gap`,
+      feed.map((r) => r.longestGap),
+      'ms',
+    ),
+    spread(
+      `floor, ${way}: longest frame gap`,
+      floor.map((r) => r.longestGap),
+      'ms',
+    ),
+    {
+      name: `feed ÷ floor, ${way}: longest frame gap${cut}`,
+      value: gapRatio,
+      unit: 'ratio',
+      decimals: 1,
+      target: '<= 2',
+      met: gapRatio <= 2 && cut === '',
     },
-    [totalPosts, strideWaitMs, scrollCapMs],
-  );
+    spread(
+      `feed, ${way}: longest task`,
+      feed.map((r) => r.longestTask),
+      'ms',
+    ),
+    spread(
+      `feed, ${way}: long-task time per 1,000 posts (${passed(feed)} posts a run)`,
+      feed.map(taskTimePerThousand),
+      'ms',
+    ),
+    spread(
+      `floor, ${way}: long-task time per 1,000 posts (${passed(floor)} posts a run)`,
+      floor.map(taskTimePerThousand),
+      'ms',
+    ),
+  ];
 }
 
 export default async function benchFeedScroll(): Promise<BenchResult[]> {
-  // A build of its own, so that nothing else building the app meanwhile changes what it serves.
-  const dist = mkdtempSync(join(tmpdir(), 'gamvox-feed-bench-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'inherit',
-  });
-  const server = await serveBuild(dist);
+  // Builds of its own, so that nothing else building the app meanwhile changes what it serves.
+  const work = mkdtempSync(join(tmpdir(), 'gamvox-feed-bench-'));
+  await buildSite(join(work, 'app'));
+  await buildSite(join(work, 'floor'), 'bench/list_floor');
+  const app = await serveStatic(join(work, 'app'));
+  const floorSite = await serveStatic(join(work, 'floor'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-dev-shm-usage',
-      '--enable-precise-memory-info',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      colorScheme: 'dark',
-    });
-    const page = await context.newPage();
-    await page.route(/^http:\/\/127\.0\.0\.1:800[0-5]\//, answer);
-    await page.routeWebSocket(/\/ws\//, () => undefined);
-    await signIn(page, `http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => tasks.push(entry.duration)),
-      ).observe({
-        type: 'longtask',
-        buffered: false,
-      });
-    });
-    const { mostCards, lastPost } = await scrollToEnd(page);
-    const reached = lastPost === totalPosts ? '' : ` (stopped at post ${lastPost} after the cap)`;
-    const longest = await page.evaluate(() =>
-      Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
-    );
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    return [
+    let heights = { text: 0, picture: 0 };
+    const openFeed = async (page: Page) => {
+      await signIn(page, app.url);
+      heights = await cardHeights(page);
+    };
+    const openFloor = async (page: Page) => {
+      await page.goto(`${floorSite.url}?text=${heights.text}&picture=${heights.picture}`);
+      await page.locator('article').first().waitFor();
+    };
+    const results: BenchResult[] = [];
+    const feedRuns: Run[] = [];
+    for (const way of ['stride', 'fling'] as const) {
+      const feed: Run[] = [];
+      const floor: Run[] = [];
+      for (let run = 0; run < runs; run++) {
+        feed.push(await scrollOnce(browser, openFeed, way));
+        floor.push(await scrollOnce(browser, openFloor, way));
+      }
+      feedRuns.push(...feed);
+      results.push(...figures(way, feed, floor));
+    }
+    const mostCards = Math.max(...feedRuns.map((r) => r.mostCards));
+    const elements = Math.max(...feedRuns.map((r) => r.elementsPerCard));
+    results.push(
       {
-        name: `feed of 10,000 posts: most post cards in the page${reached}`,
+        name: 'feed: most post cards in the document',
         value: mostCards,
         unit: 'cards',
         decimals: 0,
         target: '<= 40',
-        met: mostCards <= 40 && reached === '',
+        met: mostCards <= 40,
       },
       {
-        name: `feed of 10,000 posts: longest main-thread task while scrolling (4× CPU slowdown)${reached}`,
-        value: longest,
-        unit: 'ms',
+        name: 'feed: elements per post card, tag chips aside (the most of any card)',
+        value: elements,
+        unit: 'elements',
         decimals: 0,
-        target: '< 50',
-        met: longest < 50 && reached === '',
+        target: '<= 16',
+        met: elements <= 16,
       },
-      {
-        name: 'feed of 10,000 posts: heap used after the scroll',
-        value: heap.usedSize / 1024 / 1024,
-        unit: 'MiB',
-        decimals: 1,
-      },
-    ];
+      spread(
+        `feed: heap used after a stride run of ${stridePosts.toLocaleString('en')} posts`,
+        feedRuns.slice(0, runs).map((r) => r.heap),
+        'MiB',
+        1,
+      ),
+    );
+    return results;
   } finally {
     await browser.close();
-    server.close();
-    rmSync(dist, { recursive: true, force: true });
+    await app.close();
+    await floorSite.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }

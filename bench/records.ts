@@ -1,10 +1,12 @@
-// Record reading end to end, as a reply reaches a controller: JSON.parse and our strict reading
-// over JSON.parse alone, on the stand-in's own replies (the demo user's for-you page and the list
-// of every post it sees). Several copies with distinct ids are read in turn, so that no run
-// reads an object, or a text, that a run before it warmed. Each timed batch starts from a collected
-// heap, so that the garbage of a read batch is not collected, and paid for, in the parse batch after.
+// Record reading end to end, as a reply reaches a controller: JSON.parse and our strict reading,
+// against a floor that decodes the same text, builds plain objects of it and parses the same dates,
+// on the stand-in's own replies (the demo user's for-you page and the list of every post it sees).
+// Several copies with distinct ids are read in turn, so that no run reads an object, or a text,
+// that a run before it warmed. Each timed batch starts from a collected heap, so that the garbage
+// of one batch is not collected, and paid for, in the next.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { DateValue } from '../src/data/model/date_value';
 import { asList, asMap, listFromJson } from '../src/data/model/json';
 import { PostModel } from '../src/data/model/post_model';
 import { StandInClient, startTestStandIn } from '../server/testing/stand_in_client';
@@ -70,11 +72,40 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 /** Time of one batch of `repeat` runs, each on the next copy, from an emptied heap. */
-function batch(texts: string[], run: (text: string) => unknown, repeat: number): number {
+function batch(run: (copy: number) => unknown, repeat: number): number {
   collectGarbage();
   const start = performance.now();
-  for (let i = 0; i < repeat; i++) run(texts[i % texts.length]);
+  for (let i = 0; i < repeat; i++) run(i % copies);
   return performance.now() - start;
+}
+
+/** Every object and list of a decoded value copied, as an untyped reader would build them. */
+function plainCopy(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const copy = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) copy[i] = plainCopy(value[i]);
+    return copy;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key in value) copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy;
+}
+
+/** The date texts that `read` parses in `text`, in its order. */
+function datesRead(text: string, read: (text: string) => unknown): string[] {
+  const parse = DateValue.parse.bind(DateValue);
+  const seen: string[] = [];
+  DateValue.parse = (date: string) => {
+    seen.push(date);
+    return parse(date);
+  };
+  try {
+    read(text);
+  } finally {
+    DateValue.parse = parse;
+  }
+  return seen;
 }
 
 interface Ratio {
@@ -83,31 +114,37 @@ interface Ratio {
   decimals: number;
 }
 
-/**
- * Medians of interleaved samples of both timings, and their ratio. The noise is the spread
- * (interquartile range) of the per-sample ratios over the square root of their number.
- */
-function endToEndRatio(texts: string[], read: (text: string) => unknown): Ratio {
-  const parse = (text: string) => JSON.parse(text) as unknown;
-  let repeat = 1;
-  while (batch(texts, parse, repeat) < batchMs) repeat *= 2;
-  for (let warm = 0; warm < 5; warm++) {
-    batch(texts, parse, repeat);
-    batch(texts, read, repeat);
-  }
-  const parses: number[] = [];
-  const reads: number[] = [];
-  for (let sample = 0; sample < samples; sample++) {
-    parses.push(batch(texts, parse, repeat));
-    reads.push(batch(texts, read, repeat));
-  }
-  const ratios = reads.map((time, i) => time / parses[i]).sort((a, b) => a - b);
+/** The ratio of the medians of two interleaved timings; its noise, the spread of the per-sample ratios. */
+function ratio(times: number[], floors: number[]): Ratio {
+  const ratios = times.map((time, i) => time / floors[i]).sort((a, b) => a - b);
   const spread = ratios[Math.floor(samples * 0.75)] - ratios[Math.floor(samples * 0.25)];
   const noise = Math.max(spread / Math.sqrt(samples), 1e-3);
   return {
-    value: median(reads) / median(parses),
+    value: median(times) / median(floors),
     decimals: Math.min(3, Math.max(0, Math.floor(-Math.log10(noise)))),
   };
+}
+
+/** Our reading over the floor's, and over JSON.parse alone, from interleaved samples of all three. */
+function readingRatios(texts: string[], read: (text: string) => unknown) {
+  const dates = texts.map((text) => datesRead(text, read));
+  const runs = {
+    parse: (copy: number) => JSON.parse(texts[copy]) as unknown,
+    floor: (copy: number) => {
+      const copied = plainCopy(JSON.parse(texts[copy]));
+      for (const date of dates[copy]) DateValue.parse(date);
+      return copied;
+    },
+    read: (copy: number) => read(texts[copy]),
+  };
+  let repeat = 1;
+  while (batch(runs.parse, repeat) < batchMs) repeat *= 2;
+  for (let warm = 0; warm < 5; warm++) Object.values(runs).forEach((run) => batch(run, repeat));
+  const times = { parse: [] as number[], floor: [] as number[], read: [] as number[] };
+  for (let sample = 0; sample < samples; sample++)
+    for (const [name, run] of Object.entries(runs))
+      times[name as keyof typeof times].push(batch(run, repeat));
+  return { overFloor: ratio(times.read, times.floor), overParse: ratio(times.read, times.parse) };
 }
 
 export default async function benchRecords(): Promise<BenchResult[]> {
@@ -115,22 +152,22 @@ export default async function benchRecords(): Promise<BenchResult[]> {
   const readPage = (text: string) =>
     asList(asMap(JSON.parse(text)).results, 'results', PostModel.fromJson);
   const readList = (text: string) => listFromJson(text, PostModel.fromJson);
-  const page = endToEndRatio(distinctCopies(replies.page), readPage);
-  const posts = endToEndRatio(distinctCopies(replies.list), readList);
-  return [
-    {
-      name: 'records: for-you page, (JSON.parse + read) / JSON.parse',
-      unit: 'ratio',
-      target: '<= 1.3',
-      met: page.value <= 1.3,
-      ...page,
-    },
-    {
-      name: `records: ${listLength}-post list, (JSON.parse + read) / JSON.parse`,
-      unit: 'ratio',
-      target: '<= 1.3',
-      met: posts.value <= 1.3,
-      ...posts,
-    },
-  ];
+  const results: BenchResult[] = [];
+  for (const [what, text, read] of [
+    ['for-you page', replies.page, readPage],
+    [`${listLength}-post list`, replies.list, readList],
+  ] as const) {
+    const { overFloor, overParse } = readingRatios(distinctCopies(text), read);
+    results.push(
+      {
+        name: `records: ${what}, (JSON.parse + read) / (JSON.parse + plain objects and the same dates)`,
+        unit: 'ratio',
+        target: '<= 1.1',
+        met: overFloor.value <= 1.1,
+        ...overFloor,
+      },
+      { name: `records: ${what}, (JSON.parse + read) / JSON.parse`, unit: 'ratio', ...overParse },
+    );
+  }
+  return results;
 }

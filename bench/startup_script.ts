@@ -1,50 +1,64 @@
-// Gzipped script the browser fetches before the splash logo shows: the production build is loaded
-// in Chromium and every script requested before the logo's first paint is counted, at the size it
-// came over the wire. A bare React + MobX page, built in the same run with the same settings, is
-// the floor.
+// Gzipped script the browser fetches before the splash logo shows, and before the log-in screen
+// shows (the first screen's "Log in" tapped): the production build is loaded in Chromium and every
+// script requested before that moment is counted, at the size it came over the wire. A bare
+// React + MobX page, built in the same run with the same settings, is the floor.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium';
+import { buildSite } from './support/build_site';
 import { serveStatic } from './support/static_server';
 import type { BenchResult } from './types';
 
 /** Loads per site; the largest count is kept, so a race that loads one more script shows. */
 const loads = 3;
 
-async function buildSite(outDir: string, root?: string): Promise<void> {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: root === undefined ? undefined : resolve(root),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 interface Fetched {
   bytes: number;
   scripts: number;
 }
 
-/** The scripts requested before the first paint of the page's logo image. */
-async function scriptBeforeLogo(browser: Browser, url: string): Promise<Fetched> {
+type Moment = 'logo' | 'log-in screen';
+
+/** Sets `window.shownAt` to settle at the first paint of the page's logo image. */
+async function watchLogo(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shownAt = new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LargestContentfulPaint[])
+          if (entry.element?.tagName === 'IMG') resolve(entry.renderTime || entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    Object.assign(window, { shownAt });
+  });
+}
+
+/** Sets `window.shownAt` to settle when the log-in form's e-mail field is in the document. */
+async function watchLogInForm(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shownAt = new Promise<number>((resolve) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('input[placeholder="eg johndoe@gmail.com"]') === null) return;
+        observer.disconnect();
+        resolve(performance.now());
+      }).observe(document, { childList: true, subtree: true });
+    });
+    Object.assign(window, { shownAt });
+  });
+}
+
+/** The scripts requested before `moment`. */
+async function scriptBefore(browser: Browser, url: string, moment: Moment): Promise<Fetched> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const logoShown = new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as LargestContentfulPaint[])
-            if (entry.element?.tagName === 'IMG') resolve(entry.renderTime || entry.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      });
-      Object.assign(window, { logoShown });
-    });
+    await (moment === 'logo' ? watchLogo(page) : watchLogInForm(page));
     await page.goto(url);
+    if (moment === 'log-in screen')
+      await page.getByRole('button', { name: 'Log in', exact: true }).click({ timeout: 30_000 });
     return await page.evaluate(async () => {
-      const shownAt = await (window as unknown as { logoShown: Promise<number> }).logoShown;
+      const shownAt = await (window as unknown as { shownAt: Promise<number> }).shownAt;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .filter((entry) => entry.startTime < shownAt);
@@ -58,18 +72,37 @@ async function scriptBeforeLogo(browser: Browser, url: string): Promise<Fetched>
   }
 }
 
-async function measure(browser: Browser, dir: string): Promise<Fetched> {
+async function measure(browser: Browser, dir: string, moment: Moment): Promise<Fetched> {
   const site = await serveStatic(dir);
   try {
     let largest: Fetched = { bytes: 0, scripts: 0 };
     for (let run = 0; run < loads; run++) {
-      const fetched = await scriptBeforeLogo(browser, site.url);
+      const fetched = await scriptBefore(browser, site.url, moment);
       if (fetched.bytes > largest.bytes) largest = fetched;
     }
     return largest;
   } finally {
     await site.close();
   }
+}
+
+function figures(moment: Moment, app: Fetched, bare: Fetched, target?: number): BenchResult[] {
+  const kib = app.bytes / 1024;
+  return [
+    {
+      name: `script before the ${moment} shows, gzipped (entry + ${app.scripts - 1} chunks)`,
+      value: kib,
+      unit: 'KiB',
+      decimals: 1,
+      ...(target === undefined ? {} : { target: `<= ${target}`, met: kib <= target }),
+    },
+    {
+      name: `script before the ${moment} shows / bare React + MobX page`,
+      value: app.bytes / bare.bytes,
+      unit: 'ratio',
+      decimals: 2,
+    },
+  ];
 }
 
 export default async function benchStartupScript(): Promise<BenchResult[]> {
@@ -81,29 +114,16 @@ export default async function benchStartupScript(): Promise<BenchResult[]> {
   try {
     await buildSite(join(work, 'app'));
     await buildSite(join(work, 'bare'), 'bench/bare_page');
-    const app = await measure(browser, join(work, 'app'));
-    const bare = await measure(browser, join(work, 'bare'));
+    const bare = await measure(browser, join(work, 'bare'), 'logo');
     return [
-      {
-        name: `script before the splash logo, gzipped (entry + ${app.scripts - 1} chunks)`,
-        value: app.bytes / 1024,
-        unit: 'KiB',
-        decimals: 1,
-        target: '<= 100',
-        met: app.bytes / 1024 <= 100,
-      },
       {
         name: 'script of a bare React + MobX page, gzipped (the floor)',
         value: bare.bytes / 1024,
         unit: 'KiB',
         decimals: 1,
       },
-      {
-        name: 'script before the splash logo / bare React + MobX page',
-        value: app.bytes / bare.bytes,
-        unit: 'ratio',
-        decimals: 2,
-      },
+      ...figures('logo', await measure(browser, join(work, 'app'), 'logo'), bare, 100),
+      ...figures('log-in screen', await measure(browser, join(work, 'app'), 'log-in screen'), bare),
     ];
   } finally {
     await browser.close();

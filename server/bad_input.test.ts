@@ -165,3 +165,144 @@ describe('JSON keys', () => {
     expect(reply.status).toBe(201);
   });
 });
+
+describe('schema refusals', () => {
+  const report = {
+    title: 'Spam',
+    offense: 'spam',
+    reported_title: 'user',
+    reported_id: 2,
+    reportee_title: 'user',
+    reportee_id: demo.id,
+  };
+  const application = { iteam: 1, igames: [1], message: 'hi', role: 'support' };
+  const { title: _title, ...reportWithoutTitle } = report;
+
+  it.each<[string, string, string, unknown, string, string]>([
+    [
+      'a text too long',
+      'POST',
+      '/extra/report/',
+      { ...report, offense: 'o'.repeat(2500) },
+      'offense',
+      'Ensure this field has no more than 2000 characters.',
+    ],
+    [
+      'a field missing',
+      'POST',
+      '/extra/report/',
+      reportWithoutTitle,
+      'title',
+      'This field is required.',
+    ],
+    [
+      'an empty text',
+      'POST',
+      '/extra/report/',
+      { ...report, title: '' },
+      'title',
+      'This field may not be blank.',
+    ],
+    [
+      'text for a number',
+      'POST',
+      '/extra/report/',
+      { ...report, reported_id: 'two' },
+      'reported_id',
+      'A valid integer is required.',
+    ],
+    [
+      'a number too small',
+      'POST',
+      '/extra/report/',
+      { ...report, reportee_id: 0 },
+      'reportee_id',
+      'Ensure this value is greater than or equal to 1.',
+    ],
+    [
+      'a choice not offered',
+      'POST',
+      '/extra/report/',
+      { ...report, reportee_title: 'team' },
+      'reportee_title',
+      'Select a valid choice: user.',
+    ],
+    [
+      'an empty list',
+      'POST',
+      '/team/application/create/',
+      { ...application, igames: [] },
+      'igames',
+      'This list may not be empty.',
+    ],
+    [
+      'a list too long',
+      'POST',
+      '/team/application/create/',
+      { ...application, igames: Array.from({ length: 11 }, (_, i) => i + 1) },
+      'igames',
+      'Ensure this field has no more than 10 elements.',
+    ],
+    [
+      'an item of the wrong type',
+      'POST',
+      '/team/application/create/',
+      { ...application, igames: [1, 'two'] },
+      'igames',
+      'A valid integer is required.',
+    ],
+    [
+      'a number for a text',
+      'POST',
+      '/user/login/',
+      { email: 42, password: 'x' },
+      'email',
+      'Not a valid string.',
+    ],
+    [
+      'a key not taken',
+      'POST',
+      '/user/login/',
+      { email: 'a@b.c', password: 'x', admin: true },
+      'admin',
+      'This field is not expected.',
+    ],
+    [
+      'a path id that is no number',
+      'POST',
+      '/post/abc/like/',
+      undefined,
+      'id',
+      'This value does not match the required pattern.',
+    ],
+  ])('words %s as a sentence for its field', async (_case, method, path, body, field, sentence) => {
+    const reply = await api.json(method, path, demo.access, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({
+      [field]: [sentence],
+      detail: `${field}: ${sentence}`,
+      error: `${field}: ${sentence}`,
+    });
+  });
+
+  it('lists a sentence for every field at fault, and "detail" names the first', async () => {
+    const reply = await api.json('POST', '/extra/report/', demo.access, {
+      ...reportWithoutTitle,
+      offense: '',
+      reported_id: 'two',
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({
+      title: ['This field is required.'],
+      offense: ['This field may not be blank.'],
+      reported_id: ['A valid integer is required.'],
+      detail: 'title: This field is required.',
+    });
+  });
+
+  it('says what a body that is not an object should be', async () => {
+    const reply = await api.json('POST', '/user/login/', undefined, ['demo@gamvox.test']);
+    expect(reply.status).toBe(400);
+    expect(reply.body.detail).toBe('Invalid data. Expected a dictionary.');
+  });
+});

@@ -22,8 +22,8 @@ export interface StandInOptions {
   refreshTokenSeconds?: number;
   /** Fill an empty database with the demo data. */
   seed?: boolean;
-  /** Fastify's request logging. */
-  log?: boolean;
+  /** Fastify's request logging: on standard output, or into the stream given. */
+  log?: boolean | NodeJS.WritableStream;
   /** Secret that signs tokens; a random one per process when absent. */
   tokenSecret?: string;
   /** Folder where uploaded images are kept; a temporary folder when absent. */
@@ -44,6 +44,14 @@ export interface StandInLimits {
   codesPerClient: number;
   /** Wrong reset codes per account per hour, over all of its reset sessions. */
   wrongCodesPerAccount: number;
+  /** Wrong passwords at log-in per account (the e-mail address given) per quarter of an hour. */
+  wrongPasswordsPerAccount: number;
+  /** Wrong passwords at log-in one client may give per quarter of an hour, whatever the account. */
+  wrongPasswordsPerClient: number;
+  /** Activation links one e-mail address may be sent again per hour. */
+  linksPerAddress: number;
+  /** Activation links one client may ask to be sent again per hour, whatever the address. */
+  linksPerClient: number;
   /** Writes (POST, PUT, DELETE) one signed-in account may make per minute. */
   writesPerMinute: number;
   /** A connection that sends nothing for this long is closed. */
@@ -56,6 +64,10 @@ export const defaultLimits: StandInLimits = {
   codesPerAddress: 5,
   codesPerClient: 30,
   wrongCodesPerAccount: 10,
+  wrongPasswordsPerAccount: 10,
+  wrongPasswordsPerClient: 30,
+  linksPerAddress: 5,
+  linksPerClient: 30,
   writesPerMinute: 60,
   idleTimeoutMs: 15_000,
   requestTimeoutMs: 30_000,
@@ -100,5 +112,7 @@ export const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
 export const MAX_FILES_PER_FORM = 2;
 /** The largest JSON (or other non-form) body, and the most a form's text fields may hold together. */
 export const MAX_JSON_BYTES = 100 * 1024;
+/** The deepest nesting of arrays and objects a JSON body may have. */
+export const MAX_JSON_DEPTH = 32;
 /** The largest multipart body: its files and its text. */
 export const MAX_FORM_BYTES = MAX_FILES_PER_FORM * MAX_UPLOAD_BYTES + MAX_JSON_BYTES;

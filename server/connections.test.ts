@@ -63,6 +63,26 @@ describe('connections', () => {
     expect(reply).not.toMatch(/^HTTP\/1\.1 200/);
   });
 
+  it.each([
+    ['a JSON body', 'application/json', '{"email":"'],
+    [
+      'a form',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="bio"\r\n\r\n',
+    ],
+  ])(
+    'refuses %s that trickles in past its time with 408, and closes',
+    async (_case, type, start) => {
+      const head = `POST /user/register/ HTTP/1.1\r\n${host}Content-Type: ${type}\r\nContent-Length: 100000\r\n\r\n${start}`;
+      const trickle = [head, ...Array.from({ length: 40 }, () => 'x')];
+      const { reply, closedAfterMs } = await rawExchange(trickle, idleTimeoutMs / 3);
+      expect(reply).toMatch(/^HTTP\/1\.1 408/);
+      expect(reply).toContain('"detail"');
+      expect(closedAfterMs).toBeGreaterThanOrEqual(requestTimeoutMs - 50);
+      expect(closedAfterMs).toBeLessThan(requestTimeoutMs * 3);
+    },
+  );
+
   it('keeps a connection that is in use, and serves its requests', async () => {
     const request = `GET /dev/mailbox/nobody@gamvox.test/ HTTP/1.1\r\n${host}\r\n`;
     const { reply } = await rawExchange([request, request, request], idleTimeoutMs / 2);

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { StandInClient, startTestStandIn } from './testing/stand_in_client';
 import { standInForFile } from './testing/stand_in_fixture';
@@ -76,6 +77,30 @@ describe('the stand-in', () => {
     const entries = logged.body as Array<{ headers: Record<string, string> }>;
     expect(entries.at(-1)!.headers.authorization).toBe('JWT [hidden]');
     expect(logged.text).not.toContain(tokens.access);
+  });
+
+  it('masks in its own log what the request log masks', async () => {
+    const output = new PassThrough();
+    let written = '';
+    output.on('data', (chunk: Buffer) => (written += chunk.toString()));
+    const logging = await startTestStandIn({ log: output });
+    try {
+      const client = new StandInClient(logging.urls.rest);
+      await client.login();
+      for (const path of [
+        '/user/activate/activation-secret/',
+        '/dev/mailbox/demo@gamvox.test/',
+        '/dev/records/demo%40gamvox.test/?email=demo%40gamvox.test',
+      ])
+        await client.json('GET', path);
+      await client.json('POST', '/user/resendlink/demo@gamvox.test/');
+      await expect.poll(() => written).toContain('/user/resendlink/[hidden]/');
+      expect(written).toContain('/user/activate/[hidden]/');
+      for (const secret of ['activation-secret', 'demo@gamvox.test', 'demo%40gamvox.test'])
+        expect(written).not.toContain(secret);
+    } finally {
+      await logging.close();
+    }
   });
 
   it('never answers 500 to a request that breaks the JSON rules', async () => {

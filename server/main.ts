@@ -162,6 +162,16 @@ async function main(): Promise<void> {
         'STANDIN_WRONG_CODES_PER_ACCOUNT',
         defaultLimits.wrongCodesPerAccount,
       ),
+      wrongPasswordsPerAccount: numberFromEnv(
+        'STANDIN_WRONG_PASSWORDS_PER_ACCOUNT',
+        defaultLimits.wrongPasswordsPerAccount,
+      ),
+      wrongPasswordsPerClient: numberFromEnv(
+        'STANDIN_WRONG_PASSWORDS_PER_CLIENT',
+        defaultLimits.wrongPasswordsPerClient,
+      ),
+      linksPerAddress: numberFromEnv('STANDIN_LINKS_PER_ADDRESS', defaultLimits.linksPerAddress),
+      linksPerClient: numberFromEnv('STANDIN_LINKS_PER_CLIENT', defaultLimits.linksPerClient),
       writesPerMinute: numberFromEnv('STANDIN_WRITES_PER_MINUTE', defaultLimits.writesPerMinute),
     },
     newsSiteAccount: process.env.STANDIN_NEWS_USER

@@ -1,4 +1,5 @@
 import type { PartyName } from './config';
+import { isMaskedName, MASK, maskText, maskUrl, maskValue } from './masking';
 
 /** One form field as it arrived: text fields with their value, files with what describes them. */
 export type LoggedFormField =
@@ -8,7 +9,7 @@ export type LoggedFormField =
 export interface LoggedRequest {
   party: PartyName;
   method: string;
-  /** Path with its query, as the client sent it, e-mail addresses and tokens masked. */
+  /** Path with its query, as the client sent it, secrets and contact details masked. */
   url: string;
   /** Header names in lower case; secrets keep only their scheme or a mark. */
   headers: Record<string, string>;
@@ -17,24 +18,6 @@ export interface LoggedRequest {
   /** Form fields in the order they arrived. */
   form?: LoggedFormField[];
 }
-
-const MASK = '[hidden]';
-/** Keys whose values are secrets or contact details, in bodies and forms alike. */
-const maskedKeys = new Set([
-  'password',
-  'password2',
-  'refresh',
-  'access',
-  'token',
-  'otp',
-  'code',
-  'email',
-  'phone_number',
-]);
-/** An address starts after a delimiter (so a long run of text is scanned once, not once per character). */
-const EMAIL = /(?<![^\s/?&=#"<>@,;:])[^\s/?&=#"<>@,;:]+(?:@|%40)[^\s/?&=#"<>@,;:]+/gi;
-/** Paths that carry a token: activation links and the password-reset step. */
-const TOKEN_PATH = /^(\/user\/(?:activate|password_reset)\/)[^/?#]+/;
 
 /** The most the log holds; older entries go first. */
 const MAX_LOG_BYTES = 4 * 1024 * 1024;
@@ -50,32 +33,14 @@ function maskHeader(name: string, value: string): string {
   return maskText(value);
 }
 
-const maskText = (text: string) => text.replace(EMAIL, MASK);
-
-function maskUrl(url: string): string {
-  return maskText(url).replace(TOKEN_PATH, `$1${MASK}`);
-}
-
-function maskBody(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(maskBody);
-  if (typeof body === 'string') return maskText(body);
-  if (body !== null && typeof body === 'object') {
-    return Object.fromEntries(
-      Object.entries(body).map(([key, value]) => [
-        key,
-        maskedKeys.has(key) ? MASK : maskBody(value),
-      ]),
-    );
-  }
-  return body;
-}
-
+/** Bytes of a value `maskValue` made: plain data, so writing it cannot fail. */
 const sizeOf = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '');
 
 /** The value kept of a field or body: masked, or only its size when it is large. */
-function kept<T>(value: T, mask: (value: T) => unknown): unknown {
-  const size = sizeOf(value);
-  return size > MAX_VALUE_BYTES ? `[${size} bytes, not kept]` : mask(value);
+function kept(value: unknown): unknown {
+  const masked = maskValue(value);
+  const size = sizeOf(masked);
+  return size > MAX_VALUE_BYTES ? `[${size} bytes, not kept]` : masked;
 }
 
 /** What the stand-in received, in arrival order, for tests to read; bounded in bytes. */
@@ -109,7 +74,7 @@ export class RequestLog {
   }
 
   logBody(entry: LoggedRequest, body: unknown): void {
-    entry.body = kept(body, maskBody);
+    entry.body = kept(body);
     this.grow(entry, sizeOf(entry.body));
   }
 
@@ -118,7 +83,7 @@ export class RequestLog {
       'value' in field
         ? {
             name: field.name,
-            value: maskedKeys.has(field.name) ? MASK : (kept(field.value, maskText) as string),
+            value: isMaskedName(field.name) ? MASK : String(kept(field.value)),
           }
         : field;
     (entry.form ??= []).push(masked);

@@ -1,9 +1,19 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
-import { MAX_FORM_BYTES, MAX_JSON_BYTES, type PartyName, type StandInLimits } from '../config';
+import {
+  MAX_FORM_BYTES,
+  MAX_JSON_BYTES,
+  MAX_JSON_DEPTH,
+  type PartyName,
+  type StandInLimits,
+} from '../config';
+import { maskUrl } from '../masking';
 import type { LoggedRequest, RequestLog } from '../request_log';
+import { refuseLateBodies } from './body_deadline';
+import { nestsDeeperThan } from './json_depth';
 import { TooManyRequests } from './rate_limit';
 import { conflict, notFound, Refusal } from './refusal';
+import { schemaRefusal } from './schema_refusal';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -17,19 +27,31 @@ export interface PartyOptions {
   requestLog: RequestLog;
   /** Origins allowed to call this party from a browser; none means no CORS headers. */
   corsOrigins?: string[];
-  log?: boolean;
+  log?: boolean | NodeJS.WritableStream;
   timeouts: Pick<StandInLimits, 'idleTimeoutMs' | 'requestTimeoutMs'>;
 }
 
 /**
  * A Fastify instance for one party: strict JSON (an empty body is no body, a key its schema does not
- * name is refused), bounded bodies, time-outs for idle and incomplete requests, the request log, CORS
- * for the app, and errors in the reply shapes the app reads.
+ * name is refused), bodies bounded in size and nesting, time-outs for idle and incomplete requests, the
+ * request log, CORS for the app, and errors in the reply shapes the app reads.
  */
 export async function createParty(options: PartyOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.log ?? false,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // Logged paths are masked as in the request log.
+    logger: options.log
+      ? {
+          stream: options.log === true ? undefined : options.log,
+          serializers: {
+            req: (request) => ({
+              method: request.method,
+              url: maskUrl(request.url ?? ''),
+              remoteAddress: request.socket?.remoteAddress,
+            }),
+          },
+        }
+      : false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
     bodyLimit: MAX_JSON_BYTES,
     connectionTimeout: options.timeouts.idleTimeoutMs,
     keepAliveTimeout: options.timeouts.idleTimeoutMs,
@@ -62,6 +84,10 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
       done(null, undefined);
       return;
     }
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+      done(new Refusal(400, `JSON nested too deeply: at most ${MAX_JSON_DEPTH} levels`));
+      return;
+    }
     void parseJson(request, text, done);
   });
 
@@ -82,8 +108,10 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
     }
     done();
   });
+  refuseLateBodies(app, options.timeouts.requestTimeoutMs);
+  // Forms leave the body unset: their fields are logged as they are read.
   app.addHook('preHandler', (request, _reply, done) => {
-    if (request.logEntry && request.body !== undefined && !request.isMultipart()) {
+    if (request.logEntry && request.body !== undefined) {
       options.requestLog.logBody(request.logEntry, request.body);
     }
     done();
@@ -108,14 +136,7 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
       return;
     }
     if (error.validation) {
-      const field = fieldOf(error.validation[0]?.instancePath, error.validation[0]?.params);
-      const message = error.validation[0]?.message ?? 'is not valid';
-      const refusal = new Refusal(
-        400,
-        field ? `${field}: ${message}` : message,
-        field ? { [field]: [message] } : {},
-      );
-      void reply.code(400).send(refusal.body());
+      void reply.code(400).send(schemaRefusal(error.validation).body());
       return;
     }
     if (typeof error.code === 'string' && error.code.startsWith('SQLITE_CONSTRAINT')) {
@@ -133,17 +154,6 @@ export async function createParty(options: PartyOptions): Promise<FastifyInstanc
   });
 
   return app;
-}
-
-function fieldOf(
-  instancePath: string | undefined,
-  params: Record<string, unknown> | undefined,
-): string {
-  const missing = params?.missingProperty;
-  if (typeof missing === 'string') return missing;
-  const additional = params?.additionalProperty;
-  if (typeof additional === 'string') return additional;
-  return (instancePath ?? '').replace(/^\//, '').split('/')[0] ?? '';
 }
 
 /** Fastify's messages without their internal codes. */

@@ -25,11 +25,11 @@ describe('rate limit', () => {
 
   it('refuses through `take` without recording the refused event', () => {
     const { clock, rateLimit } = limitWithClock(1, 1000);
-    const refusal = (wait: number) => new TooManyRequests('Slow down.', wait);
-    rateLimit.take('a', refusal);
-    expect(() => rateLimit.take('a', refusal)).toThrow('Slow down. Try again in 1 second.');
+    rateLimit.take('a', 'Slow down.');
+    expect(() => rateLimit.take('a', 'Slow down.')).toThrow(TooManyRequests);
+    expect(() => rateLimit.take('a', 'Slow down.')).toThrow('Slow down. Try again in 1 second.');
     clock.now = 1001;
-    expect(() => rateLimit.take('a', refusal)).not.toThrow();
+    expect(() => rateLimit.take('a', 'Slow down.')).not.toThrow();
   });
 
   it.each([

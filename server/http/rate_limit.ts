@@ -10,7 +10,7 @@ export class RateLimit {
   constructor(
     readonly limit: number,
     readonly windowMs: number,
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = () => Date.now(),
   ) {}
 
   /** Seconds until `key` may act again, or 0 when it may act now. */
@@ -29,10 +29,10 @@ export class RateLimit {
     if (this.events.size > SWEEP_AT) this.sweep();
   }
 
-  /** Records an event of `key` when it may act now; else the refusal saying when it may. */
-  take(key: string, refusal: (waitSeconds: number) => Refusal): void {
+  /** Records an event of `key` when it may act now; else refuses, saying `what` and when it may. */
+  take(key: string, what: string): void {
     const wait = this.waitSeconds(key);
-    if (wait > 0) throw refusal(wait);
+    if (wait > 0) throw new TooManyRequests(what, wait);
     this.record(key);
   }
 

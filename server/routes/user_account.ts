@@ -10,6 +10,7 @@ import { gameTypeCatalog, purposeCatalog } from '../db/catalog';
 import { now } from '../db/database';
 import { readForm, type ReceivedForm } from '../http/form';
 import { htmlPage } from '../http/html_page';
+import { RateLimit, TooManyRequests } from '../http/rate_limit';
 import { badRequest, fieldError, notFound } from '../http/refusal';
 import { ownUser, type UserRow } from '../views/user';
 
@@ -45,6 +46,8 @@ function sendActivation(ctx: StandInContext, userId: number, email: string): voi
 }
 
 const page = (text: string) => htmlPage('Gamvox', `<p>${text}</p>`);
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 const loginSchema = {
   body: {
@@ -70,6 +73,18 @@ interface LoginBody {
 
 /** Sign-up, activation, log-in, token refresh and log-out. */
 export function userAccountRoutes(app: FastifyInstance, ctx: StandInContext): void {
+  // Against guessing passwords, and against mailing an address over and over.
+  const wrongPasswordsPerAccount = new RateLimit(
+    ctx.limits.wrongPasswordsPerAccount,
+    QUARTER_HOUR_MS,
+  );
+  const wrongPasswordsPerClient = new RateLimit(
+    ctx.limits.wrongPasswordsPerClient,
+    QUARTER_HOUR_MS,
+  );
+  const linksPerAddress = new RateLimit(ctx.limits.linksPerAddress, HOUR_MS);
+  const linksPerClient = new RateLimit(ctx.limits.linksPerClient, HOUR_MS);
+
   app.post('/user/register/', async (request, reply) => {
     const form = await readForm(request, {
       fields: [...textFields, GAME_TYPE, PURPOSE],
@@ -142,10 +157,12 @@ export function userAccountRoutes(app: FastifyInstance, ctx: StandInContext): vo
   });
 
   app.post<{ Params: { email: string } }>('/user/resendlink/:email/', async (request) => {
+    const email = request.params.email.trim().toLowerCase();
+    linksPerClient.take(request.ip, 'Too many activation links were requested from here.');
+    linksPerAddress.take(email, 'Too many activation links were requested for this address.');
     const user = ctx.db
       .prepare('SELECT id, email, is_active FROM users WHERE email = ?')
-      .get(request.params.email.trim()) as
-      { id: number; email: string; is_active: number } | undefined;
+      .get(email) as { id: number; email: string; is_active: number } | undefined;
     if (!user) throw notFound('No account uses this e-mail address.');
     if (user.is_active) throw badRequest('This account is already active.');
     sendActivation(ctx, user.id, user.email);
@@ -154,13 +171,21 @@ export function userAccountRoutes(app: FastifyInstance, ctx: StandInContext): vo
 
   app.post<{ Body: LoginBody }>('/user/login/', { schema: loginSchema }, async (request, reply) => {
     const body = request.body;
-    const row = ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(body.email.trim()) as
+    const account = body.email.trim().toLowerCase();
+    const wait = Math.max(
+      wrongPasswordsPerClient.waitSeconds(request.ip),
+      wrongPasswordsPerAccount.waitSeconds(account),
+    );
+    if (wait > 0) throw new TooManyRequests('Too many wrong passwords were entered.', wait);
+    const row = ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(account) as
       | (UserRow & {
           password_hash: string;
         })
       | undefined;
     const good = row !== undefined && (await verifyPassword(body.password, row.password_hash));
     if (!row || !good) {
+      wrongPasswordsPerClient.record(request.ip);
+      wrongPasswordsPerAccount.record(account);
       return reply.code(400).send({ error: { non_field_errors: ['Invalid email or password.'] } });
     }
     if (!row.is_active) {

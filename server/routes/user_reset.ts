@@ -30,7 +30,6 @@ export function userResetRoutes(app: FastifyInstance, ctx: StandInContext): void
   const codesPerAddress = new RateLimit(ctx.limits.codesPerAddress, HOUR_MS);
   const codesPerClient = new RateLimit(ctx.limits.codesPerClient, HOUR_MS);
   const wrongCodesPerAccount = new RateLimit(ctx.limits.wrongCodesPerAccount, HOUR_MS);
-  const tooMany = (what: string) => (wait: number) => new TooManyRequests(what, wait);
 
   const openReset = (sessionKey: string | undefined): ResetRow => {
     const row =
@@ -57,8 +56,8 @@ export function userResetRoutes(app: FastifyInstance, ctx: StandInContext): void
     },
     async (request, reply) => {
       const email = request.body.email.trim().toLowerCase();
-      codesPerClient.take(request.ip, tooMany('Too many reset codes were requested from here.'));
-      codesPerAddress.take(email, tooMany('Too many reset codes were requested for this address.'));
+      codesPerClient.take(request.ip, 'Too many reset codes were requested from here.');
+      codesPerAddress.take(email, 'Too many reset codes were requested for this address.');
       const user = ctx.db.prepare('SELECT id, email FROM users WHERE email = ?').get(email) as
         { id: number; email: string } | undefined;
       if (!user) throw notFound('No account uses this e-mail address.');

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultLimits, type StandInLimits } from '../config';
 import type { StandIn } from '../main';
-import { type Reply, StandInClient, startTestStandIn } from '../testing/stand_in_client';
+import { expectLimited } from '../testing/expect_limited';
+import { StandInClient, startTestStandIn } from '../testing/stand_in_client';
 
 const address = 'ada_frag@gamvox.test';
 let running: StandIn | undefined;
@@ -29,15 +30,6 @@ async function resetFlow(limits: Partial<StandInLimits> = {}) {
 
 /** The `n`-th six-digit code other than `code`. */
 const wrong = (code: number, n = 0) => 100000 + ((code - 100000 + 1 + n) % 900000);
-
-function expectLimited(reply: Reply, text: RegExp) {
-  expect(reply.status).toBe(429);
-  expect(reply.body).toMatchObject({ detail: expect.stringMatching(text) });
-  expect(reply.body).toMatchObject({
-    detail: expect.stringMatching(/Try again in \d+ minutes?\.$/),
-  });
-  expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
-}
 
 describe('reset code limits', () => {
   it('limits the codes one address may ask for, and says so', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
-import { RateLimit, TooManyRequests } from '../http/rate_limit';
+import { RateLimit } from '../http/rate_limit';
 
 const MINUTE_MS = 60 * 1000;
 const writeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -15,10 +15,7 @@ export function limitWrites(app: FastifyInstance, ctx: StandInContext): void {
       return;
     }
     try {
-      writes.take(
-        String(request.userId),
-        (wait) => new TooManyRequests('Too many changes in a short time.', wait),
-      );
+      writes.take(String(request.userId), 'Too many changes in a short time.');
       done();
     } catch (error) {
       done(error as Error);

@@ -63,6 +63,16 @@ export class PagedListController<T> {
     void this.load(1);
   }
 
+  /** Drops every page and starts again from `page`, the first page as read elsewhere. */
+  restart(page: KeyedPage<T>): void {
+    this.generation += 1;
+    this.items.replace(page.items);
+    this.pagesLoaded = 1;
+    this.nextKey = page.nextKey;
+    this.error = null;
+    this.loading = false;
+  }
+
   private async load(key: number): Promise<void> {
     const generation = this.generation;
     this.loading = true;
@@ -95,6 +105,12 @@ export interface NextUrlSource<T> {
   onNextPage?: () => Promise<T[] | undefined>;
   /** Loads the first page; the flag asks the controller to show its loading, the list passes false. */
   onFirstPage: (showLoading: boolean) => Promise<T[] | undefined>;
+  /**
+   * The first page as the controller last read it, whoever asked for it (observable). When it is
+   * read again without the list asking, the controller's next-page URL points at page 2 again, so
+   * the list starts over from that page.
+   */
+  firstPage?: () => readonly T[] | null;
 }
 
 /**

@@ -37,4 +37,20 @@ describe('PullToRefresh', () => {
     pull(30);
     expect(screen.getByTestId('pull-indicator')).toBeInTheDocument();
   });
+
+  it('inside another pull area, refreshes both and shows one indicator', () => {
+    const [inner, outer] = [vi.fn(), vi.fn()];
+    const scroller = { scrollTop: 0 } as HTMLElement;
+    render(
+      <PullToRefresh onRefresh={outer} scroller={() => scroller}>
+        <PullToRefresh onRefresh={inner} scroller={() => scroller}>
+          <p>list</p>
+        </PullToRefresh>
+      </PullToRefresh>,
+    );
+    const area = pull(pullThreshold + 5);
+    expect(screen.getAllByTestId('pull-indicator')).toHaveLength(1);
+    fireEvent.touchEnd(area);
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
+  });
 });

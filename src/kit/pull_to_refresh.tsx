@@ -15,18 +15,24 @@ interface PullToRefreshProps {
   children: ReactNode;
 }
 
+// Pulls that an inner pull area has begun: an outer one refreshes too but draws no indicator.
+const begunInside = new WeakSet<Event>();
+
 /** Pull down at the top of a list (touch or mouse) to refresh it. */
 export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const distance = useRef(0);
+  const [quiet, setQuiet] = useState(false);
   const [pull, setPull] = useState(0);
   const show = (value: number) => {
     distance.current = value;
     setPull(value);
   };
 
-  const begin = (y: number) => {
+  const begin = (y: number, event: Event) => {
     start.current = (scroller()?.scrollTop ?? 0) <= 0 ? y : null;
+    setQuiet(begunInside.has(event));
+    if (start.current !== null) begunInside.add(event);
   };
   const move = (y: number) => {
     if (start.current === null) return;
@@ -43,11 +49,11 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
   return (
     <div
       className={`${styles.area} ${pull > 0 ? styles.pulling : ''}`}
-      onTouchStart={(event) => begin(event.touches[0].clientY)}
+      onTouchStart={(event) => begin(event.touches[0].clientY, event.nativeEvent)}
       onTouchMove={(event) => move(event.touches[0].clientY)}
       onTouchEnd={end}
       onTouchCancel={end}
-      onMouseDown={(event) => begin(event.clientY)}
+      onMouseDown={(event) => begin(event.clientY, event.nativeEvent)}
       onMouseMove={(event) => {
         if (event.buttons !== 1 || start.current === null) return;
         // A pull with the mouse selects no text.
@@ -57,7 +63,7 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
       onMouseUp={end}
       onMouseLeave={end}
     >
-      {pull > 0 && (
+      {pull > 0 && !quiet && (
         <div className={styles.indicator} style={{ top: pull / 2 }} data-testid="pull-indicator">
           <span className={styles.ring} style={{ opacity: Math.min(1, pull / pullThreshold) }}>
             <Spinner color={appColor.primary} strokeWidth={2.5} size={22} />

@@ -53,6 +53,8 @@ export interface Scripted {
   body?: JsonBodyType | string;
   /** Drops the connection instead of answering. */
   drop?: boolean;
+  /** Holds the reply back until this settles. */
+  until?: Promise<unknown>;
 }
 
 /** The server's refusal of an expired access token, or one of a session that has ended. */
@@ -89,6 +91,7 @@ export function contentServer() {
           text: isForm ? '' : await copy.text(),
           form: isForm ? [...(await copy.formData()).entries()] : null,
         });
+        await reply.until;
         if (reply.drop) return HttpResponse.error();
         const init = { status: reply.status ?? 200, statusText: reply.statusText };
         return typeof reply.body === 'string'

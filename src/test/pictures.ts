@@ -1,6 +1,12 @@
-/** The pictures in `element` in page order: each image's address, "people" for the people placeholder. */
+const pictures = 'img, .people';
+
+/**
+ * The pictures in `element`, itself first, in page order: each image's address, "people" for the
+ * people placeholder.
+ */
 export function picturesIn(element: Element): string[] {
-  return Array.from(element.querySelectorAll('img, .people'), (node) =>
+  const inside = Array.from(element.querySelectorAll(pictures));
+  return [...(element.matches(pictures) ? [element] : []), ...inside].map((node) =>
     node instanceof HTMLImageElement ? node.src : 'people',
   );
 }

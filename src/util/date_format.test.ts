@@ -1,5 +1,6 @@
 import { FormatError } from '../data/net/errors';
 import {
+  formatClockTime,
   formatDateRange,
   formatDay,
   formatFixtureDay,
@@ -14,14 +15,15 @@ import {
 
 describe('times', () => {
   it.each([
-    [{ hour: 17, minute: 8 }, '5:08 PM', '17:08', '17:8:00'],
-    [{ hour: 9, minute: 5 }, '9:05 AM', '09:05', '9:5:00'],
-    [{ hour: 0, minute: 0 }, '12:00 AM', '00:00', '0:0:00'],
-    [{ hour: 12, minute: 30 }, '12:30 PM', '12:30', '12:30:00'],
-    [{ hour: 14, minute: 30 }, '2:30 PM', '14:30', '14:30:00'],
-  ])('%o is written as %s, %s and %s', (time, twelve, twentyFour, fixture) => {
+    [{ hour: 17, minute: 8 }, '5:08 PM', '17:08', '17:08', '17:8:00'],
+    [{ hour: 9, minute: 5 }, '9:05 AM', '09:05', '9:05', '9:5:00'],
+    [{ hour: 0, minute: 0 }, '12:00 AM', '00:00', '0:00', '0:0:00'],
+    [{ hour: 12, minute: 30 }, '12:30 PM', '12:30', '12:30', '12:30:00'],
+    [{ hour: 18, minute: 0 }, '6:00 PM', '18:00', '18:00', '18:0:00'],
+  ])('%o is written as %s, %s, %s and sent as %s', (time, twelve, twentyFour, clock, fixture) => {
     expect(formatTime12(time)).toBe(twelve);
     expect(formatTime24(time)).toBe(twentyFour);
+    expect(formatClockTime(time)).toBe(clock);
     expect(formatFixtureTime(time)).toBe(fixture);
     expect(parseTime12(twelve)).toEqual(time);
   });

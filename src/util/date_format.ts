@@ -51,6 +51,11 @@ export function formatTime24(time: TimeOfDay): string {
   return `${pad(time.hour, 2)}:${pad(time.minute, 2)}`;
 }
 
+/** The fixture form's clock ("H:mm"): the hour as it is, the minutes with two digits, 9:05, 18:00. */
+export function formatClockTime(time: TimeOfDay): string {
+  return `${time.hour}:${pad(time.minute, 2)}`;
+}
+
 /** "yyyy-MM-dd": 2024-06-05. */
 export function formatDay(day: CalendarDay): string {
   return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
+import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -89,10 +90,18 @@ test.describe('the community tab', () => {
     }
     await expect(tab(page).getByText('Coming soon')).toBeAttached();
     await shot(page, 'community_tab');
-    await row(page, 'Trending Teams').scrollIntoViewIfNeeded();
+    // The wheel and a finger both bring every section up, down to the leaderboard's end.
+    const comingSoon = tab(page).getByText('Coming soon');
+    await scrollUntilInViewport(page, tab(page), row(page, 'Trending Teams'));
     await shot(page, 'community_tab_lower');
-    await tab(page).getByText('Leaderboard', { exact: true }).scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(page, tab(page), comingSoon);
     await shot(page, 'community_tab_bottom');
+    await scrollUntilInViewport(page, tab(page), menuBox(page, 'All Categories'), {
+      gesture: 'touch',
+      direction: 'up',
+    });
+    await scrollUntilInViewport(page, tab(page), comingSoon, { gesture: 'touch' });
+    await scrollToTop(page, tab(page), tab(page).locator('[class*="scroller"]'));
 
     // The menu: no tile chosen at first; "All Categories" only closes it on the tab.
     await menuBox(page, 'All Categories').click();
@@ -245,7 +254,7 @@ test.describe('long and right-to-left names', () => {
     const { page } = await openCommunityTab(browser);
     const card = row(page, 'Trending Teams').getByRole('article').first();
     await expect(card).toHaveAccessibleName(name);
-    await card.scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(page, tab(page), card);
     const title = card.getByRole('button', { name });
     expect((await title.boundingBox())!.height).toBeLessThan(30);
     await shot(page, 'community_tab_rtl_team');
@@ -263,14 +272,7 @@ test.describe('long and right-to-left names', () => {
 
 test.describe('the suggestion carousels of the for-you feed', () => {
   test('a run shows as one titled strip of at most four cards', async ({ browser }) => {
-    const context = await browser.newContext({
-      storageState: playerState,
-      viewport: { width: 412, height: 915 },
-      timezoneId: 'Africa/Lagos',
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.goto('/');
+    const page = await openSignedInShell(browser, playerState);
     const feed = page.getByRole('region', { name: 'Posts' });
     const scroller = page.locator('section[aria-label="Home"] [class*="scroller"]');
     for (const title of [
@@ -282,13 +284,8 @@ test.describe('the suggestion carousels of the for-you feed', () => {
       'Fixtures to follow',
     ]) {
       const strip = feed.getByRole('region', { name: title });
-      await expect(async () => {
-        if (!(await strip.isVisible()))
-          await scroller.evaluate((element) => element.scrollBy(0, 300));
-        await expect(strip).toBeInViewport({ timeout: 200 });
-      }).toPass();
+      await scrollUntilInViewport(page, scroller, strip);
       await expect(strip.getByRole('article')).toHaveCount(4);
-      await strip.scrollIntoViewIfNeeded();
       await shot(page, `feed_${title.toLowerCase().replaceAll(' ', '_')}`);
       if (title === 'Teams to follow') {
         await strip.getByRole('article').nth(1).getByRole('button').first().click();
@@ -297,6 +294,6 @@ test.describe('the suggestion carousels of the for-you feed', () => {
         await expect(page.getByRole('main', { name: 'Team' })).toHaveCount(0);
       }
     }
-    await context.close();
+    await page.context().close();
   });
 });

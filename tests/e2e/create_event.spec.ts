@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
 import { uploadPicture } from './support/pictures';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { scrollUntilInViewport } from './support/scrolling';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -97,11 +98,8 @@ async function findInEventsTab(page: Page, name: string, shotName: string): Prom
     .getByRole('region', { name: 'Events', exact: true })
     .locator('> div > div')
     .first();
-  await expect(async () => {
-    if (!(await card.isVisible())) await scroller.evaluate((element) => element.scrollBy(0, 400));
-    await expect(card).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect(scroller.getByRole('article').first()).toBeVisible({ timeout: 10_000 });
+  await scrollUntilInViewport(page, scroller, card, { distance: 200 });
   await shot(page, shotName);
   await card.click();
   // The event's own page (whichever it is) is on top of the shell.
@@ -116,15 +114,7 @@ test('an organiser creates a tournament and a social event through the wizard', 
 }) => {
   test.setTimeout(240_000);
   const { email, headers } = await organiser(request);
-  const context = await browser.newContext({
-    storageState: await signedInState(browser, email, password),
-    viewport: { width: 412, height: 915 },
-    timezoneId: 'Africa/Lagos',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
+  const page = await openSignedInShell(browser, await signedInState(browser, email, password));
 
   // A tournament: the type, then the first page.
   const wizard = await openWizard(page);
@@ -303,7 +293,7 @@ test('an organiser creates a tournament and a social event through the wizard', 
   });
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await findInEventsTab(page, socialName, 'events_tab_social');
-  await context.close();
+  await page.context().close();
 
   // The event list is shared by every journey: the events made here go.
   for (const { id } of made)

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { shot, signedInState, topPage } from './support/demo_session';
 import { uploadPicture } from './support/pictures';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -57,14 +58,10 @@ async function submitTwice(page: Page, label: string, success: string): Promise<
 const feedScroller = (page: Page) =>
   topPage(page).locator('section[aria-label="Home"] [class*="scroller"]');
 
-/** Scrolls the feed from its top a little at a time until `target` is on screen. */
+/** Turns the wheel over the feed from its top until `target` is on screen. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await feedScroller(page).evaluate((element) => element.scrollTo(0, 0));
-  await expect(async () => {
-    if (!(await target.isVisible()))
-      await feedScroller(page).evaluate((element) => element.scrollBy(0, 300));
-    await expect(target).toBeInViewport({ timeout: 300 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToTop(page, feedScroller(page));
+  await scrollUntilInViewport(page, feedScroller(page), target, { distance: 300 });
 }
 
 const snackbar = (page: Page) => page.getByRole('status').filter({ hasText: /\w/ });

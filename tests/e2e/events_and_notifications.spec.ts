@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { expectNoAxeViolations } from './support/axe';
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { scrollOnce, scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
 
 // West of UTC, so a date-only value read as UTC midnight would show the day before.
 const timezoneId = 'America/Bogota';
@@ -65,21 +66,17 @@ const eventsTab = (page: Page) => page.getByRole('region', { name: 'Events', exa
 const eventsScroller = (page: Page) => eventsTab(page).locator('> div > div').first();
 const list = (page: Page, name: string) => page.getByRole('region', { name });
 
-/** Scrolls `scroller` to its end until the list is no longer busy and `done` holds. */
-async function scrollToEnd(scroller: Locator, region: Locator, done: () => void): Promise<void> {
-  await expect(async () => {
-    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect(region).toHaveAttribute('aria-busy', 'false');
-    done();
-  }).toPass({ timeout: 20_000 });
-}
-
-/** Scrolls `scroller` to its end until `last` is on screen. */
-async function showLast(scroller: Locator, last: Locator): Promise<void> {
-  await expect(async () => {
-    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect(last).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+/** Turns the wheel over `region` until the list is no longer busy and `done` holds. */
+async function scrollToEnd(page: Page, region: Locator, done: () => void): Promise<void> {
+  await scrollUntil(
+    page,
+    region,
+    async () => {
+      await expect(region).toHaveAttribute('aria-busy', 'false', { timeout: 300 });
+      done();
+    },
+    { distance: 2000 },
+  );
 }
 
 /** A mouse pull down from the top of `region`. */
@@ -137,10 +134,12 @@ test.describe('the events tab and the notifications screen', () => {
       `Registration Date: ${start} - `,
     );
 
-    await scrollToEnd(eventsScroller(page), active, () => expect(asked).toEqual(pages));
-    await showLast(
-      eventsScroller(page),
+    await scrollToEnd(page, active, () => expect(asked).toEqual(pages));
+    await scrollUntilInViewport(
+      page,
+      active,
       active.getByRole('article', { name: events.at(-1)!.name }),
+      { gesture: 'touch' },
     );
     await page.waitForTimeout(500);
     expect(asked).toEqual(pages);
@@ -149,12 +148,12 @@ test.describe('the events tab and the notifications screen', () => {
     // The title and the search field leave with the list and float back on a scroll up.
     const search = eventsTab(page).getByPlaceholder('Search for events...');
     await expect(search).not.toBeInViewport();
-    await eventsScroller(page).evaluate((element) => element.scrollBy(0, -300));
+    await scrollOnce(page, active, { direction: 'up', distance: 300 });
     await expect(search).toBeInViewport();
     await expect(page.getByRole('tab', { name: 'Active Events' })).toBeInViewport();
     await shot(page, 'events_header_floated');
 
-    await eventsScroller(page).evaluate((element) => (element.scrollTop = 0));
+    await scrollToTop(page, active, eventsScroller(page));
     await pull(page, active, 'events_pull');
     await expect.poll(() => asked).toEqual([...pages, 1]);
     await expect(active.getByRole('article').first()).toBeVisible();
@@ -163,8 +162,8 @@ test.describe('the events tab and the notifications screen', () => {
     await page.getByRole('tab', { name: 'All Events' }).click();
     const all = list(page, 'All Events');
     await expect(all.getByRole('article').first()).toBeVisible();
-    await scrollToEnd(eventsScroller(page), all, () => expect(asked).toEqual([1, 2, 1, 1, 2]));
-    await showLast(eventsScroller(page), all.getByRole('article', { name: events.at(-1)!.name }));
+    await scrollToEnd(page, all, () => expect(asked).toEqual([1, 2, 1, 1, 2]));
+    await scrollUntilInViewport(page, all, all.getByRole('article', { name: events.at(-1)!.name }));
     await shot(page, 'events_all_end');
     await page.getByRole('tab', { name: 'Active Events' }).click();
     await expect(active.getByRole('article').first()).toBeVisible();
@@ -281,8 +280,13 @@ test.describe('the events tab and the notifications screen', () => {
 
       const scroller = screen.locator('> div').last();
       const region = screen.getByRole('region', { name: 'Notifications' });
-      await scrollToEnd(scroller, region, () => expect(asked.slice(-2)).toEqual([1, 2]));
-      await showLast(scroller, screen.getByText('Count me in, round 1', { exact: true }));
+      await scrollToEnd(page, region, () => expect(asked.slice(-2)).toEqual([1, 2]));
+      await scrollUntilInViewport(
+        page,
+        region,
+        screen.getByText('Count me in, round 1', { exact: true }),
+        { gesture: 'touch' },
+      );
       await shot(page, 'notifications_end');
 
       await screen.getByRole('button', { name: 'Filter notifications' }).click();
@@ -297,7 +301,7 @@ test.describe('the events tab and the notifications screen', () => {
       // A like while the screen is open reaches the socket; a pull shows it.
       await request.post(`${restUrl}/post/${post.id}/like/`, { headers: lateLiker.headers });
       await expect.poll(() => frames.some((frame) => frame.includes('"like"'))).toBe(true);
-      await scroller.evaluate((element) => (element.scrollTop = 0));
+      await scrollToTop(page, region, scroller);
       await pull(page, region, 'notifications_pull');
       await expect(screen.getByRole('article', { name: 'Like' })).toContainText(
         'Journey Player and 1 others liked your post',

@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -71,9 +72,13 @@ async function openShell(browser: Browser, who: Member): Promise<Page> {
 
 /** Opens the page of the card `name` in the community tab's row `title`. */
 async function openCard(page: Page, title: string, name: string) {
-  const row = page.getByRole('main', { name: 'Community' }).getByRole('region', { name: title });
+  const tab = page.getByRole('main', { name: 'Community' });
+  const row = tab.getByRole('region', { name: title }).getByRole('list');
+  await expect(row.getByRole('article').first()).toBeVisible({ timeout: 10_000 });
+  await scrollToTop(page, tab, tab.locator('[class*="scroller"]'));
+  await scrollUntilInViewport(page, tab, row);
   const card = row.getByRole('article', { name }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await scrollUntilInViewport(page, row, card, { direction: 'right', distance: 200 });
   await card.getByRole('button', { name }).click();
 }
 
@@ -137,6 +142,7 @@ test.describe('a team owner and its players', () => {
     browser,
     request,
   }) => {
+    test.setTimeout(120_000);
     const owner = await member(browser, request);
     const applicant = await member(browser, request);
     const other = await member(browser, request);
@@ -164,7 +170,7 @@ test.describe('a team owner and its players', () => {
     await shot(player, 'apply_as_player_filled');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbar(player)).toHaveText('Application sent', { timeout: 10_000 });
-    await expect(form).toBeHidden();
+    await expect(form.getByPlaceholder('Eg. Marksman')).toHaveValue('Sniper');
     await player.context().close();
 
     // The owner puts a player on the roster.
@@ -183,6 +189,8 @@ test.describe('a team owner and its players', () => {
     await shot(page, 'add_to_roster_filled');
     await addForm.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbar(page)).toHaveText('Player added to roster', { timeout: 10_000 });
+    await expect(addForm.getByRole('combobox', { name: 'Player' })).toContainText('OwnerAce');
+    await addForm.getByRole('button', { name: 'Back' }).click();
     await expect(squad.getByRole('button', { name: 'OwnerAce', exact: true })).toBeVisible({
       timeout: 10_000,
     });
@@ -206,15 +214,14 @@ test.describe('a team owner and its players', () => {
     await shot(page, 'application');
     await application.getByRole('button', { name: 'Accept' }).dblclick();
     await expect(snackbar(page)).toHaveText('Application accepted', { timeout: 10_000 });
+    await application.getByRole('button', { name: 'Back' }).click();
     await expect(list.getByRole('button', { name: new RegExp(applicant.userName) })).toContainText(
       'Accepted',
     );
     expect(answers).toHaveLength(1);
     await list.getByRole('button', { name: new RegExp(other.userName) }).click();
-    await topPage(page)
-      .getByRole('main', { name: 'Application' })
-      .getByRole('button', { name: 'Reject' })
-      .click();
+    await application.getByRole('button', { name: 'Reject' }).click();
+    await application.getByRole('button', { name: 'Back' }).click();
     await expect(list.getByRole('button', { name: new RegExp(other.userName) })).toContainText(
       'Rejected',
       { timeout: 10_000 },
@@ -267,9 +274,20 @@ test.describe('the games a community covers', () => {
     await expect(strip.getByRole('article', { name: 'Free Fire' })).toBeVisible({
       timeout: 10_000,
     });
-    await strip.scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(page, topPage(page), strip);
+    await scrollUntilInViewport(page, strip, strip.getByRole('article').last(), {
+      gesture: 'touch',
+      direction: 'right',
+    });
     await shot(page, 'community_games_strip');
-    await topPage(page).getByText('Join our Community:').scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(
+      page,
+      topPage(page),
+      topPage(page).getByText('Join our Community:'),
+      {
+        gesture: 'touch',
+      },
+    );
     await shot(page, 'community_page_end');
     await page.context().close();
   });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import {
   expect,
   test,
@@ -10,10 +11,12 @@ import {
   demoEmail,
   demoPassword,
   logInThroughScreens,
+  openSignedInShell,
   shot,
   signedInState,
   topPage,
 } from './support/demo_session';
+import { scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -26,15 +29,7 @@ test.beforeAll(async ({ browser }) => {
 
 /** A page signed in as the demo user, on the shell. */
 async function openShell(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    storageState: demoState,
-    viewport: { width: 412, height: 915 },
-    timezoneId: 'Africa/Lagos',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
+  const page = await openSignedInShell(browser, demoState);
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   return page;
 }
@@ -53,14 +48,9 @@ function forYouPages(page: Page): number[] {
   return asked;
 }
 
-/** Scrolls the home tab down a little at a time until `target` is on screen. */
-async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await target.isVisible()))
-      await scroller(page).evaluate((element) => element.scrollBy(0, 300));
-    await expect(target).toBeInViewport({ timeout: 200 });
-  }).toPass();
-}
+/** Turns the wheel over the home tab until `target` is on screen. */
+const scrollUntilShown = (page: Page, target: Locator) =>
+  scrollUntilInViewport(page, scroller(page), target);
 
 test.describe('the signed-in shell and the home tab', () => {
   test('log in as the demo user: the shell with its four tabs, the indicator under Home', async ({
@@ -98,14 +88,18 @@ test.describe('the signed-in shell and the home tab', () => {
     await scrollUntilShown(page, suggestions);
     await shot(page, 'home_feed_suggestions');
 
-    // Scroll to the bottom until the server has no next page and the list has nothing pending.
-    await expect(async () => {
-      await scroller(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await expect(feed(page)).toHaveAttribute('aria-busy', 'false');
-      await scroller(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-      expect(asked.length).toBeGreaterThanOrEqual(19);
-      expect(asked.at(-1)).toBe(20);
-    }).toPass({ timeout: 60_000 });
+    // Scroll down until the server has no next page and the list has nothing pending.
+    await scrollUntil(
+      page,
+      scroller(page),
+      async () => {
+        await expect(feed(page)).toHaveAttribute('aria-busy', 'false', { timeout: 300 });
+        expect(asked.length).toBeGreaterThanOrEqual(19);
+        expect(asked.at(-1)).toBe(20);
+      },
+      { distance: 3000 },
+      90_000,
+    );
     await page.waitForTimeout(500);
     expect(asked.at(-1)).toBe(20);
     expect(new Set(asked).size).toBe(asked.length);
@@ -114,7 +108,7 @@ test.describe('the signed-in shell and the home tab', () => {
     await shot(page, 'home_feed_end');
 
     // Pull down at the top.
-    await scroller(page).evaluate((element) => (element.scrollTop = 0));
+    await scrollToTop(page, scroller(page));
     // The list shows the top rows again only after its next frame.
     await expect(cards(page).first()).toBeInViewport();
     const first = (await cards(page).first().boundingBox())!;
@@ -137,8 +131,10 @@ test.describe('the signed-in shell and the home tab', () => {
     const like = card.getByRole('button', { name: 'Like' });
     const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
     const count = Number((await like.innerText()).match(/\d+/)![0]);
+    // The heart takes a tap 23 px above and beside its centre, where a finger lands beside it.
+    const box = (await like.boundingBox())!;
     const liked = page.waitForResponse((r) => r.url().endsWith('/like/'));
-    await like.click();
+    await page.mouse.click(box.x + box.width / 2 + 23, box.y + box.height / 2 - 23);
     expect(await (await liked).json()).toMatchObject({ message: 'success' });
     await expect(like).toHaveAttribute('aria-pressed', String(!wasLiked));
     await expect(like).toContainText(String(count + (wasLiked ? -1 : 1)));
@@ -147,6 +143,13 @@ test.describe('the signed-in shell and the home tab', () => {
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', String(wasLiked));
     await expect(like).toContainText(String(count));
+    // Each control of a card is named with what it shows, and is large enough to tap.
+    const { violations } = await new AxeBuilder({ page })
+      .include('[aria-label="Posts"] article')
+      .withRules(['label-content-name-mismatch', 'target-size'])
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
     await page.context().close();
   });
 
@@ -174,7 +177,7 @@ test.describe('the signed-in shell and the home tab', () => {
     await deleting.getByRole('button', { name: 'No' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await scroller(page).evaluate((element) => (element.scrollTop = 0));
+    await scrollToTop(page, scroller(page));
     await scrollUntilShown(page, other);
     await other.getByRole('button', { name: 'More' }).click();
     const menu = page.getByRole('menu');

@@ -81,7 +81,9 @@ test('a name with direction controls reorders none of the app’s words and no h
     await expect(mine).toBeVisible({ timeout: 10_000 });
     await mine.locator('[class*="text"]').first().click();
     const tile = topPage(page).getByRole('article', { name: `Comment by ${evil.userName}` });
-    await expect(tile.locator('bdi')).toHaveText(evil.userName);
+    await expect(tile.locator('[dir="auto"]', { hasText: evil.userName })).toHaveText(
+      evil.userName,
+    );
     await shot(page, 'hostile_comment_header');
 
     await tile.getByRole('button', { name: `Open ${evil.userName}'s profile` }).click();

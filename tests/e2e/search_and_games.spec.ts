@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
 import { createAccount, password } from './support/stand_in';
+import { scrollToTop, scrollUntil } from './support/scrolling';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -107,16 +108,20 @@ test('games to play: the feed to its end, and an event count opens the search on
   await expect(feed.getByText('Call of Duty: Mobile')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'games-to-play');
   const scroller = home.locator('[class*="scroller"]').first();
-  await expect(async () => {
-    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect(feed).toHaveAttribute('aria-busy', 'false');
-    await expect(feed.getByText('10', { exact: true })).toBeVisible();
-  }).toPass({ timeout: 20_000 });
+  await scrollUntil(
+    page,
+    feed,
+    async () => {
+      await expect(feed).toHaveAttribute('aria-busy', 'false', { timeout: 300 });
+      await expect(feed.getByText('10', { exact: true })).toBeInViewport({ timeout: 300 });
+    },
+    { gesture: 'touch', distance: 1000 },
+  );
   await shot(page, 'games-to-play-end');
   // Ten games on one page without a "next": nothing more is asked for.
   expect(feedPages).toHaveLength(1);
 
-  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await scrollToTop(page, feed, scroller);
   await feed.getByRole('button', { name: /active events of Call of Duty: Mobile$/ }).click();
   await expect(searchField(page)).toHaveValue('Call of Duty: Mobile');
   await expect(searchScreen(page).getByRole('tab', { name: 'Events' })).toHaveAttribute(

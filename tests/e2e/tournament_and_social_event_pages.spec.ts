@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
 
 // The file runs after the journeys that count the stand-in's events and posts, as it adds some.
 // West of UTC, so a date-only registration end read as UTC midnight would end a day early.
@@ -143,15 +144,11 @@ async function openEvent(page: Page, name: string) {
     .getByRole('region', { name: 'Events', exact: true })
     .locator('> div > div')
     .first();
-  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await expect(eventsList(page).getByRole('article').first()).toBeVisible({ timeout: 10_000 });
+  await scrollToTop(page, eventsList(page), scroller);
   const title = eventsList(page).getByRole('article', { name }).getByText(name, { exact: true });
-  await expect(async () => {
-    if (!(await title.first().isVisible())) {
-      await scroller.evaluate((element) => (element.scrollTop += 500));
-      throw new Error(`${name} is not on screen yet`);
-    }
-    await title.first().click({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await scrollUntilInViewport(page, eventsList(page), title.first());
+  await title.first().click();
   await expect(topPage(page).getByRole('main', { name })).toBeVisible({ timeout: 10_000 });
 }
 
@@ -250,7 +247,7 @@ test.describe('the tournament and social event pages', () => {
     const page = await signedInPage(browser, organiser.email);
     await openEvent(page, names.solo);
     const seeAll = topPage(page).getByRole('button', { name: 'See all Announcements and Posts' });
-    await seeAll.scrollIntoViewIfNeeded();
+    await scrollUntilInViewport(page, topPage(page), seeAll);
     await seeAll.click();
     const posts = topPage(page);
     await expect(posts.getByRole('tab')).toHaveText([

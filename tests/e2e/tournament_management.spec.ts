@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { createAccount, password, restUrl } from './support/stand_in';
@@ -256,6 +263,8 @@ test('organisers manage participants and fixtures; profiles open from the rows',
   await expect(edit.getByRole('radio', { name: 'Yes' })).toBeChecked();
   await expect(edit.getByLabel('Home Player Score')).toHaveValue('2');
   await expect(edit.getByLabel('Fixture Name')).toHaveValue('Quarter final');
+  // The link was sent with its scheme; the field shows it behind its fixed "https://".
+  await expect(edit.getByLabel('Streaming Platform link')).toHaveValue('twitch.tv/journey');
   await expect(edit.getByRole('combobox', { name: 'Streaming Platform' })).not.toContainText(
     'Select Platform',
   );
@@ -275,6 +284,15 @@ test('organisers manage participants and fixtures; profiles open from the rows',
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(card).toHaveCount(0);
 });
+
+/** A new organiser and the first game of the stand-in. */
+async function organiserWithGame(request: APIRequestContext) {
+  const organiser = await account(request);
+  const [game] = await ok<Array<{ id: number }>>(
+    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
+  );
+  return { organiser, game };
+}
 
 /** A new team with a roster for `gameId`, registered for `eventId` by its owner. */
 async function registeredTeam(
@@ -309,10 +327,7 @@ test('organisers accept and reject the teams of a team tournament', async ({
   request,
 }) => {
   test.setTimeout(120_000);
-  const organiser = await account(request);
-  const [game] = await ok<Array<{ id: number }>>(
-    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
-  );
+  const { organiser, game } = await organiserWithGame(request);
   const cup = await tournament(request, organiser, game.id, 1, 'team');
   await registeredTeam(request, game.id, 'Lagos Lions', cup.id);
   await registeredTeam(request, game.id, 'Abuja Eagles', cup.id);
@@ -334,4 +349,65 @@ test('organisers accept and reject the teams of a team tournament', async ({
   await screen.getByRole('tab', { name: 'Approved Participants' }).click();
   await expect(screen.getByText('ABUJA EAGLES')).toBeVisible();
   await shot(page, 'team_participants_answered');
+});
+
+/** Wheels the page over the middle of the screen until `target` is in the viewport. */
+async function wheelTo(page: Page, target: Locator) {
+  await page.mouse.move(206, 600);
+  await expect(async () => {
+    if (await target.isVisible()) {
+      const inView = await target.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return rect.top >= 0 && rect.bottom <= window.innerHeight;
+      });
+      if (inView) return;
+    }
+    await page.mouse.wheel(0, 300);
+    throw new Error('Not in view yet');
+  }).toPass({ timeout: 15_000 });
+  await expect(target).toBeInViewport();
+}
+
+test('a player accepted from the waiting list is offered in Add Fixture at once', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { organiser, game } = await organiserWithGame(request);
+  const cup = await tournament(request, organiser, game.id, 1);
+  await registeredPlayer(request, game.id, 'ZedSniper', cup.id);
+  await registeredPlayer(request, game.id, 'WaitingWill', cup.id);
+
+  const page = await signedInPage(browser, organiser.email);
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Events' })
+    .click();
+  // Other journeys' cups may come first: scroll down the list to this one.
+  const card = page.getByRole('article', { name: cup.name }).first();
+  await wheelTo(page, card);
+  // Enter on the card opens it, as a tap beside its banner does.
+  await card.press('Enter');
+  const cupPage = topPage(page).getByRole('main', { name: cup.name });
+  const participantsRow = cupPage.getByRole('button', { name: 'Participants List' });
+  await wheelTo(page, participantsRow);
+  await participantsRow.click();
+
+  const screen = topPage(page).getByRole('main', { name: 'Participants' });
+  await screen.getByRole('tab', { name: 'Registrations' }).click();
+  await screen.getByRole('button', { name: 'Accept WaitingWill' }).click();
+  await snackbar(page, 'Participant accepted successfully');
+  await expect(screen.getByText('2 Participants')).toBeVisible();
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  const seeFixtures = cupPage.getByRole('button', { name: 'Fixtures and Results' });
+  await wheelTo(page, seeFixtures);
+  await seeFixtures.click();
+  const fixtures = topPage(page).getByRole('main', { name: 'Fixtures and Results' });
+  await fixtures.getByRole('button', { name: 'Add fixture' }).click();
+  const form = topPage(page).getByRole('main', { name: 'Add New Fixture' });
+  await form.getByRole('combobox', { name: 'Select Home Player' }).click();
+  await expect(page.getByRole('option', { name: 'WaitingWill' })).toBeInViewport();
+  await expect(page.getByRole('option', { name: 'ZedSniper' })).toBeInViewport();
+  await shot(page, 'fixture_form_accepted_player');
 });

@@ -3,6 +3,7 @@ import type { CommunityModel } from '../../data/model/community_model';
 import type { GamePlayed } from '../../data/model/player_model';
 import type { RoasterModel } from '../../data/model/team/roaster_model';
 import type { TeamApplicationModel, TeamModel } from '../../data/model/team/team_model';
+import type { ApplicationAction } from '../../data/repository/team_repository';
 import { onDemand } from './on_demand';
 
 const communityDetail = onDemand(() =>
@@ -86,9 +87,10 @@ export const addToRosterPage = (rosters: readonly RoasterModel[], team: TeamMode
   addToRoster({ rosters, team });
 export const applyAsPlayerPage = (team: TeamModel) => () => applyAsPlayer({ team });
 export const playerApplicationListPage = (team: TeamModel) => () => playerApplications({ team });
-/** One application; its page ends with the answer the server accepted, if any. */
-export const playerApplicationPage = (application: TeamApplicationModel) => () =>
-  playerApplication({ application });
+/** One application; `onAnswered` hears of each answer the server took. */
+export const playerApplicationPage =
+  (application: TeamApplicationModel, onAnswered: (action: ApplicationAction) => void) => () =>
+    playerApplication({ application, onAnswered });
 export const communityGamesCoveredListPage = (community: CommunityModel) => () =>
   communityGamesCovered({ community });
 export const teamsGamesPlayedListPage = (team: TeamModel) => () => teamsGamesPlayed({ team });

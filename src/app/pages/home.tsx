@@ -14,9 +14,8 @@ const createPost = onDemand(() =>
 const editPost = onDemand(() => import('../../ui/home/post/edit_post').then((m) => m.EditPost));
 
 export const postDetailsPage = (post: PostModel) => () => postDetails({ post });
-/** The edit form of a post; its page ends with `postDeleted` when the post was deleted there. */
+/** The edit form of a post; a delete there closes it. */
 export const editPostPage = (post: PostModel) => () => editPost({ post });
-export const postDeleted = 'deleted';
 export const createPostPage = () => createPost({});
 /** The report form for a "post", "user", "comment", "team" or "community". */
 export const reportPage = (type: string, id: number) => () => reportScreen({ type, id });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { httpErrorOf, replyMessage } from '../net/expect_status';
 import { FormatError } from '../net/errors';
 import { nextPageUrl } from '../net/server_url';
@@ -41,6 +41,8 @@ export type PagedListKind = 'feed' | 'pages';
 export class PagedFeed<T> {
   readonly items = observable.array<T>([], { deep: false });
   next = '';
+  /** The records of the last first page read; null before one was. */
+  firstPage: readonly T[] | null = null;
 
   constructor(
     private readonly session: SignInSession,
@@ -49,14 +51,16 @@ export class PagedFeed<T> {
   ) {
     makeAutoObservable<this, 'session' | 'reader' | 'kind'>(
       this,
-      { items: false, session: false, reader: false, kind: false },
+      { items: false, session: false, reader: false, kind: false, firstPage: observableRef },
       { autoBind: true },
     );
   }
 
   /** The first page, from `url` with the JSON set. */
-  first(url: string): Promise<T[] | undefined> {
-    return this.load(url, 'json', 'replace');
+  async first(url: string): Promise<T[] | undefined> {
+    const results = await this.load(url, 'json', 'replace');
+    if (results !== undefined) runInAction(() => (this.firstPage = results));
+    return results;
   }
 
   /** The page at the stored next URL; nothing is asked when there is none. */

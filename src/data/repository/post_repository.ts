@@ -39,6 +39,7 @@ import {
   type ContentRequest,
 } from './content_requests';
 import { runCreation } from './creation_flow';
+import { LoadedPosts, toggledLike, withFields } from './loaded_posts';
 import { runOverlayAction, type OverlayAction } from './overlay_action';
 import { PagedFeed } from './paged_feed';
 import { readTrackedList, type ListStatus } from './tracked_list';
@@ -91,6 +92,17 @@ function refusalText(reply: HttpReply, body: unknown): string {
   return typeof message === 'string' && message !== '' ? message : httpErrorOf(reply).message;
 }
 
+/** The post `postId` as the reply to its edit holds it; null when the reply is not that post. */
+function editedPost(reply: HttpReply, postId: number): PostModel | null {
+  try {
+    const edited = PostModel.fromJson(reply.json());
+    return edited.id === postId ? edited : null;
+  } catch (error) {
+    log.debug('Edited post not read', error);
+    return null;
+  }
+}
+
 /** Posts, feeds, comments, reposts, bookmarks, blocks, reports and news. */
 export class PostRepository {
   readonly postBodyController = new TextController();
@@ -117,6 +129,8 @@ export class PostRepository {
   getPostStatus: GetPostStatus = GetPostStatus.empty;
   blockPostStatus: BlockPostStatus = BlockPostStatus.empty;
   postImage: PickedImage | null = null;
+  /** Every loaded copy of the posts: the controller's lists and those the screens hold. */
+  readonly loaded = new LoadedPosts();
 
   private readonly forYouFeed: PagedFeed<PostModel>;
   private stopTokenWatch: IReactionDisposer | undefined;
@@ -133,6 +147,7 @@ export class PostRepository {
         gameSelectController: false,
         eventPostGames: false,
         searchedPost: false,
+        loaded: false,
         allPost: observableRef,
         myPost: observableRef,
         bookmarkedPost: observableRef,
@@ -141,6 +156,14 @@ export class PostRepository {
       },
       { autoBind: true },
     );
+    for (const list of [this.forYouFeed.items, this.searchedPost])
+      this.loaded.track({ posts: () => list, replace: (posts) => list.replace(posts) });
+    this.loaded.track({ posts: () => this.allPost, replace: (posts) => (this.allPost = posts) });
+    this.loaded.track({ posts: () => this.myPost, replace: (posts) => (this.myPost = posts) });
+    this.loaded.track({
+      posts: () => this.bookmarkedPost,
+      replace: (posts) => (this.bookmarkedPost = posts),
+    });
   }
 
   /** The for-you feed as loaded so far. */
@@ -314,6 +337,8 @@ export class PostRepository {
       });
       if (reply.status !== 200) throw new Error('An error occurred');
       runInAction(() => (this.createPostStatus = CreatePostStatus.success));
+      const edited = editedPost(reply, postId);
+      this.loaded.change(postId, (post) => edited ?? withFields(post, { body: body.body }));
       void navigation
         .to(createSuccessPage('Post Updated'))
         .then(() => this.getPostForYou(true))
@@ -339,6 +364,7 @@ export class PostRepository {
         this.postStatus = PostStatus.success;
         loading.dismiss();
         new Helpers().showCustomSnackbar('Post deleted');
+        this.loaded.delete(postId);
         await this.getPostForYou(false);
       },
     });
@@ -360,6 +386,8 @@ export class PostRepository {
         new Helpers().showCustomSnackbar(refusalText(reply, body));
         return false;
       }
+      const user = this.auth.user;
+      if (user !== null) this.loaded.change(postId, (post) => toggledLike(post, user));
       void this.getBookmarkedPost(false);
       void this.getAllPost(false);
       return true;
@@ -459,6 +487,7 @@ export class PostRepository {
       succeed: async () => {
         this.blockPostStatus = BlockPostStatus.success;
         loading.showInfo('Success');
+        this.loaded.hide((post) => (kind === 'block' ? post.author?.id : post.id) === id);
         await this.getAllPost(true);
       },
     });

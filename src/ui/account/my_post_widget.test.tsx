@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { NavigatorHost, navigation } from '../../kit/navigation';
+import { pullThreshold } from '../../kit/pull_to_refresh';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { contentServer, settle, type Scripted } from '../../test/content_server';
 import { stubResizeObserverAroundEach } from '../../test/resize_observer';
@@ -67,6 +68,27 @@ describe('MyPostWidget', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Bookmarks' }));
     await loaded();
     expect(shownPosts()).toEqual(['Post-9']);
+  });
+
+  it("a pull reloads the pulled list at once and the user's posts two seconds later", async () => {
+    await openScreen({ body: posts(3) }, { body: posts(9) });
+    fireEvent.click(screen.getByRole('tab', { name: 'Bookmarks' }));
+    await loaded();
+    seen.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const card = within(screen.getByRole('tabpanel')).getByRole('article');
+      fireEvent.mouseDown(card, { clientY: 100, buttons: 1 });
+      fireEvent.mouseMove(card, { clientY: 100 + pullThreshold + 10, buttons: 1 });
+      expect(screen.getAllByTestId('pull-indicator')).toHaveLength(1);
+      fireEvent.mouseUp(card);
+      await vi.advanceTimersByTimeAsync(1999);
+      await vi.waitFor(() => expect(paths()).toEqual(['/post/viewbooked/']));
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(paths()).toEqual(['/post/viewbooked/', '/post/myposts/']));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('its back arrow closes it', async () => {

@@ -1,32 +1,39 @@
 import type { ReactNode } from 'react';
 import type { DateValue } from '../../data/model/date_value';
-import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
-import { CustomText } from '../widget/custom_text';
-import { SmallCircle } from '../widget/small_circle';
-import type { TextPiece } from '../widget/user_text';
 import styles from './author_line.module.css';
 
-/** Who and when: an avatar, a name (or a handle as a text piece), a dot and the time passed since `time`. */
+/** A name cut to one line, then a dot and the time passed since `time`. */
+export function NameAndTime({ name, time }: { name: string; time: DateValue | null }) {
+  return (
+    <>
+      <span className={styles.name} dir="auto">
+        {name}
+      </span>
+      {time !== null && <span className={styles.time}>{timeAgo(time.toDate())}</span>}
+    </>
+  );
+}
+
+/** Who and when: an avatar, a name, a dot and the time passed since `time`; `end` at the far end. */
 export function AuthorLine({
   avatar,
   name,
   time,
+  className,
+  end,
 }: {
   avatar: ReactNode;
-  name: string | readonly TextPiece[];
+  name: string;
   time: DateValue | null;
+  className?: string;
+  end?: ReactNode;
 }) {
-  const text = { size: '1.5dvh', color: appColor.hint, fontFamily: 'InterMedium' } as const;
   return (
-    <div className={styles.line}>
+    <div className={`${styles.line} ${className ?? ''}`}>
       {avatar}
-      <span className={styles.wide} />
-      <CustomText {...text} text={name} maxLines={1} overflow="ellipsis" />
-      <span className={styles.narrow} />
-      <SmallCircle />
-      <span className={styles.narrow} />
-      {time !== null && <CustomText {...text} text={timeAgo(time.toDate())} />}
+      <NameAndTime name={name} time={time} />
+      {end}
     </div>
   );
 }

@@ -11,7 +11,10 @@ describe('fixtureTimeText', () => {
     ['23:59:00', '11:59 PM'],
     ['00:15:00', '12:15 AM'],
     ['0:05', '12:05 AM'],
-    ['11:5:00', '11:5 AM'],
+    ['11:5:00', '11:05 AM'],
+    ['18:0:00', '06:00 PM'],
+    ['19:4:00', '07:04 PM'],
+    ['9:5:00', '9:05 AM'],
   ])('%s reads %s', (stored, shown) => {
     expect(fixtureTimeText(stored)).toBe(shown);
   });
@@ -21,6 +24,7 @@ describe('fixtureTimeText', () => {
     ['', ''],
     ['soon', 'soon'],
     ['ab:cd', 'ab:cd'],
+    ['14:3x', '14:3x'],
   ])('%j, which is no time, reads %j', (stored, shown) => {
     expect(fixtureTimeText(stored)).toBe(shown);
   });

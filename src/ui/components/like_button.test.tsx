@@ -17,7 +17,7 @@ function likeAnswers(reply: Scripted) {
 }
 const likeRequests = () => seen.filter((request) => request.url.endsWith('/like/'));
 
-const like = () => screen.getByRole('button', { name: 'Like' });
+const like = () => screen.getByRole('button', { name: /^Like\b/ });
 
 describe('likeCountText', () => {
   it.each([
@@ -40,9 +40,14 @@ describe('LikeButton', () => {
     ));
     expect(like()).toHaveAttribute('aria-pressed', 'true');
     expect(like()).toHaveTextContent('1 like');
+    expect(like()).toHaveAccessibleName('Like, 1 like');
+    // The heart is the button's own picture until it first plays.
+    expect(like().childElementCount).toBe(0);
     fireEvent.click(like());
+    expect(like().childElementCount).toBeGreaterThan(0);
     expect(like()).toHaveAttribute('aria-pressed', 'false');
     expect(like()).toHaveTextContent(/^0$/);
+    expect(like()).toHaveAccessibleName('Like, 0');
     await act(settle);
     expect(likeRequests()).toHaveLength(1);
     expect(like()).toHaveTextContent(/^0$/);

@@ -1,12 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { PostModel } from '../../data/model/post_model';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { PostRepository, PostStatus } from '../../data/repository/post_repository';
 import { useController } from '../../kit/registry';
-import { appColor } from '../../util/app_color';
 import { log } from '../../util/log';
-import { HeartIcon } from '../widget/icons';
+import icons from './card_icons.module.css';
 import styles from './like_button.module.css';
 
 /** "0", "1 like", "5 likes". */
@@ -23,17 +21,12 @@ interface LikeState {
 }
 
 /**
- * The heart and like count of a post. A tap flips it at once and sends the like; a refused or
- * failed like puts it back. Taps are ignored while the heart plays, while the like is on its
- * way and while the post status is loading.
+ * The heart and like count of a post, named "Like" with the count it shows. A tap flips it at
+ * once and sends the like; a refused or failed like puts it back. Taps are ignored while the heart
+ * plays, while the like is on its way and while the post status is loading. The heart is the
+ * button's own picture until it first plays.
  */
-export const LikeButton = observer(function LikeButton({
-  post,
-  showCount = true,
-}: {
-  post: PostModel;
-  showCount?: boolean;
-}) {
+export function LikeButton({ post, showCount = true }: { post: PostModel; showCount?: boolean }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const posts = useController(PostRepository, () => new PostRepository());
   const [state, setState] = useState<LikeState>(() => ({
@@ -60,37 +53,36 @@ export const LikeButton = observer(function LikeButton({
     void Promise.all([heartDone, request]).then(() => (busy.current = false));
   };
 
+  const heart = state.liked ? `${icons.heartFilled} ${styles.liked}` : icons.heart;
+  const text = likeCountText(state.count);
   return (
     <button
       type="button"
-      className={styles.button}
-      aria-label="Like"
+      className={`${styles.button} ${icons.hit} ${playing > 0 ? '' : heart}`}
+      aria-label={showCount ? `Like, ${text}` : 'Like'}
       aria-pressed={state.liked}
       onClick={(event) => {
         event.stopPropagation();
         tap();
       }}
     >
-      <span key={playing} className={`${styles.heart} ${playing > 0 ? styles.play : ''}`}>
-        <HeartIcon
-          size="2.5dvh"
-          filled={state.liked}
-          color={state.liked ? appColor.primary : appColor.text}
-        />
-        {playing > 0 && state.liked && <span className={styles.burst} />}
-      </span>
-      {showCount && <LikeCount text={likeCountText(state.count)} animate={playing > 0} />}
+      {playing > 0 && (
+        <span key={playing} className={`${styles.heart} ${styles.play} ${heart}`}>
+          {state.liked && <span className={styles.burst} />}
+        </span>
+      )}
+      {showCount && <LikeCount text={text} animate={playing > 0} />}
     </button>
   );
-});
+}
 
-/** The count; once the heart has played, a character that changed slides in. */
+/** The count as one text; once the heart has played, a character that changed slides in. */
 function LikeCount({ text, animate }: { text: string; animate: boolean }) {
-  if (!animate) return <span className={styles.count}>{text}</span>;
+  if (!animate) return text;
   return (
     <span className={styles.count}>
       {[...text].map((char, index) => (
-        <span key={`${index}:${char}`} className={animate ? styles.digit : undefined}>
+        <span key={`${index}:${char}`} className={styles.digit}>
           {char}
         </span>
       ))}

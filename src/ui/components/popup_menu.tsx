@@ -16,7 +16,8 @@ interface PopupMenuProps {
   /** The trigger's accessible name. */
   label: string;
   trigger: ReactNode;
-  entries: readonly MenuEntry[];
+  /** The entries, or a function that makes them when the open menu draws. */
+  entries: readonly MenuEntry[] | (() => readonly MenuEntry[]);
   /** A line above the entries that cannot be chosen. */
   heading?: string;
   /** Below the trigger (left edges aligned) or above it. */
@@ -84,7 +85,7 @@ function OpenedMenu({
               {heading !== undefined && (
                 <Menu.GroupLabel className={styles.heading}>{heading}</Menu.GroupLabel>
               )}
-              {entries.map((entry) => (
+              {(typeof entries === 'function' ? entries() : entries).map((entry) => (
                 <Menu.Item
                   key={entry.label}
                   className={styles.item}

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { PostModel } from '../../data/model/post_model';
-import { appColor } from '../../util/app_color';
-import { CommentIcon, ShareIcon } from '../widget/icons';
+import { LinkedText } from '../widget/custom_text';
+import icons from './card_icons.module.css';
 import { LikeButton } from './like_button';
 import styles from './post_item.module.css';
 
@@ -30,20 +30,19 @@ export function PostCard({
   );
 }
 
+/** A post card's text in the card's `className`, its addresses as links. */
+export function PostText({ text, className }: { text: string; className: string }) {
+  return <LinkedText text={text} className={className} linkClassName={styles.link} />;
+}
+
 /** A post card's bottom row: `lead`, the like button, the comment count and "Share". */
 export function PostActions({ post, lead }: { post: PostModel; lead?: ReactNode }) {
   return (
     <div className={styles.actions}>
       {lead}
       <LikeButton key={post.id ?? undefined} post={post} />
-      <span className={styles.count}>
-        <CommentIcon size="2.5dvh" color={appColor.text} />
-        <span className={styles.countText}>{post.comment.length}</span>
-      </span>
-      <span className={styles.count}>
-        <ShareIcon size="2.5dvh" color={appColor.text} />
-        <span className={styles.countText}>Share</span>
-      </span>
+      <span className={`${styles.count} ${icons.comment}`}>{post.comment.length}</span>
+      <span className={`${styles.count} ${icons.share}`}>Share</span>
     </div>
   );
 }

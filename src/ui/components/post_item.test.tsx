@@ -102,7 +102,7 @@ describe('PostItem', () => {
     signedIn();
     const onTap = vi.fn();
     renderInStack(() => <PostItem post={postOf({ author: kim })} onTap={onTap} />);
-    fireEvent.click(card().getByRole('button', { name: 'Like' }));
+    fireEvent.click(card().getByRole('button', { name: /^Like\b/ }));
     fireEvent.click(card().getByRole('button', { name: 'More' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Report Post' }));
     expect(onTap).not.toHaveBeenCalled();

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { postDetailsPage, userDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
+import { AuthRepository } from '../../data/repository/auth_repository';
 import { navigation } from '../../kit/navigation';
-import { appColor } from '../../util/app_color';
+import { useController } from '../../kit/registry';
 import { webImageUrl } from '../../util/image_source';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
-import { CustomText } from '../widget/custom_text';
-import { AuthorLine } from './author_line';
-import { PostActions, PostCard } from './post_card_parts';
+import { NameAndTime } from './author_line';
+import { PostActions, PostCard, PostText } from './post_card_parts';
 import { PostMoreMenu } from './post_more_menu';
 import { PostPicture } from './post_picture';
 import { Avatar, PosterLine } from './poster_line';
@@ -31,23 +31,27 @@ export const PostItem = observer(function PostItem({
   post: PostModel;
   onTap?: () => void;
 }) {
+  const auth = useController(AuthRepository, () => new AuthRepository());
   const shown = post.repost ?? post;
   const isRepost = post.repost !== null;
-  const picture = webImageUrl(shown.image);
   return (
     <PostCard className={styles.card} onTap={onTap}>
       {isRepost && <RepostLine post={post} />}
-      <div className={styles.header}>
-        <PosterLine post={shown} avatarSize="3.5dvh" placeholderTaps={!isRepost} />
-        {!isRepost && <PostMoreMenu post={post} />}
-      </div>
-      <div className={styles.text}>
-        <CustomText text={postText(shown.body ?? '')} size="1.7dvh" color={appColor.text} />
-      </div>
-      {picture !== null && (
-        <PostPicture image={picture} tags={post.tags} className={styles.picture} />
+      <PosterLine
+        post={shown}
+        avatarSize="medium"
+        placeholderTaps={!isRepost}
+        className={styles.header}
+        end={isRepost ? undefined : <PostMoreMenu post={post} />}
+      />
+      <PostText text={postText(shown.body ?? '')} className={styles.text} />
+      {webImageUrl(shown.image) !== null && (
+        <PostPicture image={shown.image} tags={post.tags} className={styles.picture} />
       )}
-      <PostActions post={post} lead={<ProfileMenu />} />
+      <PostActions
+        post={post}
+        lead={<ProfileMenu picture={auth.user?.profile?.profilePicture} />}
+      />
     </PostCard>
   );
 });
@@ -64,28 +68,14 @@ function RepostLine({ post }: { post: PostModel }) {
         void navigation.to(postDetailsPage(post));
       }}
     >
-      <div className={styles.repostRow}>
-        <AuthorLine
-          avatar={
-            <Avatar
-              picture={author?.profile?.profilePicture}
-              size="2.5dvh"
-              page={author?.id != null ? userDetailsPage(author.id) : null}
-            />
-          }
-          name={`${author?.userName ?? ''} reposted`}
-          time={post.createdAt}
-        />
-        <PostMoreMenu post={post} />
-      </div>
-      <div className={styles.repostGap} />
-      {body !== '' && (
-        <>
-          <CustomText text={postText(body)} size="1.6dvh" color={appColor.text} />
-          <div className={styles.repostGap} />
-        </>
-      )}
-      <hr className={styles.divider} />
+      <Avatar
+        picture={author?.profile?.profilePicture}
+        size="small"
+        page={author?.id != null ? userDetailsPage(author.id) : null}
+      />
+      <NameAndTime name={`${author?.userName ?? ''} reposted`} time={post.createdAt} />
+      <PostMoreMenu post={post} />
+      {body !== '' && <PostText text={postText(body)} className={styles.repostText} />}
     </div>
   );
 }

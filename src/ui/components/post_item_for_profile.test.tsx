@@ -11,7 +11,7 @@ const { answer, seen } = contentServer();
 
 const text = (card: HTMLElement) => card.textContent ?? '';
 const card = () => screen.getByRole('article');
-const like = () => screen.getByRole('button', { name: 'Like' });
+const like = () => screen.getByRole('button', { name: /^Like\b/ });
 
 async function openMenu() {
   fireEvent.click(screen.getAllByRole('button', { name: 'More' })[0]);

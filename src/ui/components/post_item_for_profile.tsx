@@ -1,18 +1,16 @@
-import { observer } from 'mobx-react-lite';
 import { postDetailsPage, userDetailsPage } from '../../app/pages/home';
 import type { Author, PostModel } from '../../data/model/post_model';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { PostRepository } from '../../data/repository/post_repository';
 import { navigation } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
-import { appColor } from '../../util/app_color';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
 import { timeAgo } from '../../util/time_ago';
-import { CustomText } from '../widget/custom_text';
-import { MoreIcon } from '../widget/icons';
 import { AuthorLine } from './author_line';
+import authorStyles from './author_line.module.css';
+import icons from './card_icons.module.css';
 import { postActionEntries } from './post_action_entries';
-import { PostActions, PostCard } from './post_card_parts';
+import { PostActions, PostCard, PostText } from './post_card_parts';
 import styles from './post_item_for_profile.module.css';
 import postStyles from './post_item.module.css';
 import { PostPicture } from './post_picture';
@@ -26,18 +24,19 @@ const cut = (text: string | null, count: number) =>
 const profilePage = (person: Author | null) =>
   person?.id != null ? userDetailsPage(person.id) : null;
 
-/** The seven-entry menu of a profile post card, the same for every post. */
-const ProfilePostMenu = observer(function ProfilePostMenu({ post }: { post: PostModel }) {
+/** The seven-entry menu of a profile post card, the same for every post, made when it opens. */
+function ProfilePostMenu({ post }: { post: PostModel }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const posts = useController(PostRepository, () => new PostRepository());
   return (
     <PopupMenu
       label="More"
-      trigger={<MoreIcon color={appColor.text} />}
-      entries={postActionEntries(post, auth, posts, { guarded: true, withMute: true })}
+      trigger={null}
+      triggerClassName={`${postStyles.more} ${icons.more} ${icons.hit}`}
+      entries={() => postActionEntries(post, auth, posts, { guarded: true, withMute: true })}
     />
   );
-});
+}
 
 /**
  * The post card of profile, team, community and event pages: the author line, up to 220
@@ -50,39 +49,33 @@ export function PostItemForProfile({ post, onTap }: { post: PostModel; onTap?: (
   return (
     <PostCard className={styles.card} onTap={onTap}>
       {quoted !== null && <ReposterBlock post={post} />}
-      <div className={postStyles.header}>
-        {quoted === null ? (
-          <AuthorLine
-            avatar={
-              <Avatar
-                picture={post.author?.profile?.profilePicture}
-                size="3.5dvh"
-                page={profilePage(post.author)}
-                placeholderTaps
-              />
-            }
-            name={post.author?.userName ?? ''}
-            time={post.createdAt}
-          />
-        ) : (
-          <QuotedAuthor post={post} quoted={quoted} />
-        )}
-        {quoted === null && <ProfilePostMenu post={post} />}
-      </div>
-      <div className={styles.text}>
-        <CustomText
-          text={quoted === null ? cut(post.body, 220) : cut(quoted.body, 100)}
-          size="1.5dvh"
-          fontFamily="InterMedium"
-          color={appColor.text}
+      {quoted === null ? (
+        <AuthorLine
+          className={postStyles.header}
+          avatar={
+            <Avatar
+              picture={post.author?.profile?.profilePicture}
+              size="medium"
+              page={profilePage(post.author)}
+              placeholderTaps
+            />
+          }
+          name={post.author?.userName ?? ''}
+          time={post.createdAt}
+          end={<ProfilePostMenu post={post} />}
         />
-      </div>
+      ) : (
+        <QuotedAuthor post={post} quoted={quoted} />
+      )}
+      <PostText
+        text={quoted === null ? cut(post.body, 220) : cut(quoted.body, 100)}
+        className={styles.text}
+      />
       <PostPicture
         image={(quoted ?? post).image}
         tags={post.tags}
         className={quoted === null ? styles.picture : styles.quotedPicture}
       />
-      <div className={styles.space} />
       <PostActions post={post} />
     </PostCard>
   );
@@ -99,52 +92,37 @@ function ReposterBlock({ post }: { post: PostModel }) {
         void navigation.to(postDetailsPage(post));
       }}
     >
-      <div className={postStyles.repostRow}>
-        <span className={styles.reposter}>
-          <Avatar
-            picture={reposter?.profile?.profilePicture}
-            size="2.5dvh"
-            page={profilePage(reposter)}
-          />
-          <CustomText
-            text={`${reposter?.userName ?? ''} Reposted this`}
-            size="1.5dvh"
-            color={appColor.hint}
-            fontFamily="InterMedium"
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        </span>
-        <ProfilePostMenu post={post} />
-      </div>
-      <div className={postStyles.repostGap} />
+      <Avatar
+        picture={reposter?.profile?.profilePicture}
+        size="small"
+        page={profilePage(reposter)}
+      />
+      <span className={authorStyles.name} dir="auto">
+        {`${reposter?.userName ?? ''} Reposted this`}
+      </span>
+      <ProfilePostMenu post={post} />
       {(post.body ?? '') !== '' && (
-        <>
-          <CustomText text={cut(post.body, 100)} size="1.5dvh" fontFamily="InterBold" />
-          <div className={postStyles.repostGap} />
-        </>
+        <PostText text={cut(post.body, 100)} className={styles.reposterText} />
       )}
-      <hr className={postStyles.divider} />
     </div>
   );
 }
 
 /** The quoted post's author over the repost's time. */
 function QuotedAuthor({ post, quoted }: { post: PostModel; quoted: PostModel }) {
-  const text = { size: '1.5dvh', color: appColor.hint, fontFamily: 'InterMedium' } as const;
   return (
-    <span className={styles.reposter}>
+    <div className={`${postStyles.header} ${styles.quotedAuthor}`}>
       <Avatar
         picture={quoted.author?.profile?.profilePicture}
-        size="3.5dvh"
+        size="medium"
         page={profilePage(quoted.author)}
       />
-      <span className={styles.nameAndTime}>
-        <CustomText {...text} text={quoted.author?.userName ?? ''} />
-        {post.createdAt !== null && (
-          <CustomText {...text} text={timeAgo(post.createdAt.toDate())} />
-        )}
+      <span className={styles.quotedName} dir="auto">
+        {quoted.author?.userName ?? ''}
       </span>
-    </span>
+      {post.createdAt !== null && (
+        <span className={styles.quotedTime}>{timeAgo(post.createdAt.toDate())}</span>
+      )}
+    </div>
   );
 }

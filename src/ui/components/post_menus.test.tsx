@@ -89,7 +89,7 @@ describe('PostMoreMenu', () => {
 describe('ProfileMenu', () => {
   it('shows as whom the user acts, with the placeholder when there is no picture', async () => {
     signedIn();
-    renderInStack(() => <ProfileMenu />);
+    renderInStack(() => <ProfileMenu picture={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'Act as' }));
     const menu = await screen.findByRole('menu');
     expect(within(menu).getByText('Like, Comment and Repost as:')).toBeInTheDocument();

@@ -1,14 +1,14 @@
 import type { Tag } from '../../data/model/post_model';
-import { appColor } from '../../util/app_color';
 import { Helpers } from '../../util/helpers';
 import { webImageUrl } from '../../util/image_source';
-import { NetworkPicture } from './other_image';
+import { useCardImage } from './card_image';
+import icons from './card_icons.module.css';
 import styles from './post_picture.module.css';
 import { TagChips } from './tag_chips';
 
 /**
- * A post's picture with its tag chips over the lower part; a tap opens it full screen. Without a
- * picture only the chips show, and they take no tap. The caller's class sets the height.
+ * A post's picture, a tap on which opens it full screen, with its tag chips laid over the lower
+ * part. Without a picture only the chips show. The caller's class sets the height.
  */
 export function PostPicture({
   image,
@@ -20,24 +20,23 @@ export function PostPicture({
   className: string;
 }) {
   const url = webImageUrl(image);
-  const chips = (
-    <span className={styles.tags}>
-      <TagChips tags={tags} />
-    </span>
-  );
-  if (url === null) return tags.length > 0 ? <div className={styles.chipsOnly}>{chips}</div> : null;
+  const { loading, image: picture } = useCardImage(url, styles.image);
+  if (url === null)
+    return tags.length > 0 ? <TagChips tags={tags} className={styles.chipsOnly} /> : null;
   return (
-    <button
-      type="button"
-      className={`${styles.picture} ${className}`}
-      onClick={(event) => {
-        event.stopPropagation();
-        new Helpers().showImagePopup(url);
-      }}
-      aria-label="Open picture"
-    >
-      <NetworkPicture url={url} className={styles.image} spinnerColor={appColor.text} />
-      {chips}
-    </button>
+    <>
+      <button
+        type="button"
+        className={`${styles.picture} ${className} ${loading ? icons.loading : ''}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          new Helpers().showImagePopup(url);
+        }}
+        aria-label="Open picture"
+      >
+        {picture}
+      </button>
+      <TagChips tags={tags} className={styles.overPicture} />
+    </>
   );
 }

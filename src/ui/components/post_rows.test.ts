@@ -55,4 +55,15 @@ describe('GrowingRows', () => {
     const refreshed = [post(5), post(6), post(7), post(8)];
     expect(grouping.rowsOf(refreshed)).toEqual(postRows(refreshed));
   });
+
+  it('starts over when a post it grouped was changed or dropped', () => {
+    const grouping = new GrowingRows();
+    const posts = [post(1), post(2), post(3)];
+    grouping.rowsOf(posts);
+    const changed = [posts[0], post(2), posts[2]];
+    expect(grouping.rowsOf(changed)).toEqual(postRows(changed));
+    expect(grouping.rowsOf(changed).map((row) => row.kind === 'post' && row.post)).toEqual(changed);
+    const dropped = [changed[0], changed[2]];
+    expect(grouping.rowsOf(dropped)).toEqual(postRows(dropped));
+  });
 });

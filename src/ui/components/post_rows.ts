@@ -36,19 +36,19 @@ export function postRows(posts: readonly PostModel[]): PostRow[] {
 
 /**
  * The rows of a list that grows page by page: each page is grouped once. A list that does not
- * begin with the posts grouped before (a refreshed one) starts over.
+ * begin with the posts grouped before (a refreshed one, or one whose post was changed or dropped)
+ * starts over.
  */
 export class GrowingRows {
-  private count = 0;
-  private first: PostModel | undefined;
+  private grouped: readonly PostModel[] = [];
   private rows: PostRow[] = [];
 
   rowsOf(posts: readonly PostModel[]): PostRow[] {
-    if (posts.length < this.count || posts[0] !== this.first) [this.count, this.rows] = [0, []];
-    this.first = posts[0];
-    if (posts.length > this.count)
-      this.rows = extendPostRows(this.rows, posts.slice(this.count), this.count);
-    this.count = posts.length;
+    const kept = this.grouped.every((post, index) => posts[index] === post);
+    if (!kept) [this.grouped, this.rows] = [[], []];
+    if (posts.length > this.grouped.length)
+      this.rows = extendPostRows(this.rows, posts.slice(this.grouped.length), this.grouped.length);
+    this.grouped = posts;
     return this.rows;
   }
 }

@@ -1,5 +1,6 @@
 import { Tabs } from '@base-ui/react/tabs';
 import { useState, type ReactNode } from 'react';
+import { PullToRefresh } from '../../kit/pull_to_refresh';
 import type { PostModel } from '../../data/model/post_model';
 import { useSwipe } from '../home/home_page';
 import { useKeptTabs } from '../home/home_tabs';
@@ -23,9 +24,12 @@ export function PostTabs({
   label,
   instead,
   tabBarClassName = '',
+  onRefresh,
 }: {
   tabs: readonly PostTab[];
   label: string;
+  /** A pull anywhere on the screen also runs this, besides the pulled list's own refresh. */
+  onRefresh?: () => void;
   /** Shown under the bar in place of the lists (while they cannot show yet). */
   instead?: ReactNode;
   /** Styles the tab bar beyond its size (see `PinnedTabBar`). */
@@ -38,33 +42,42 @@ export function PostTabs({
     if (next >= 0 && next < tabs.length) kept.showTab(next);
   };
   const swipe = useSwipe((direction) => showTab(tab + direction));
+  const body = (
+    <Tabs.Root value={tab} onValueChange={(value: number) => showTab(value)}>
+      <PinnedTabBar
+        titles={tabs.map((entry) => entry.title)}
+        label={label}
+        barRef={kept.tabBar}
+        className={`${styles.tabBar} ${tabBarClassName}`}
+      />
+      <div {...swipe} className={styles.pages}>
+        {instead}
+        {instead === undefined &&
+          tabs.map((entry, index) =>
+            kept.built.has(index) ? (
+              <Tabs.Panel key={index} value={index} keepMounted className={styles.panel}>
+                {scroller !== null && (
+                  <PostWidget
+                    onFirstPage={entry.onFirstPage}
+                    filter={entry.filter}
+                    scrollParent={scroller}
+                  />
+                )}
+              </Tabs.Panel>
+            ) : null,
+          )}
+      </div>
+    </Tabs.Root>
+  );
   return (
     <div ref={setScroller} className={styles.scroller}>
-      <Tabs.Root value={tab} onValueChange={(value: number) => showTab(value)}>
-        <PinnedTabBar
-          titles={tabs.map((entry) => entry.title)}
-          label={label}
-          barRef={kept.tabBar}
-          className={`${styles.tabBar} ${tabBarClassName}`}
-        />
-        <div {...swipe} className={styles.pages}>
-          {instead}
-          {instead === undefined &&
-            tabs.map((entry, index) =>
-              kept.built.has(index) ? (
-                <Tabs.Panel key={index} value={index} keepMounted className={styles.panel}>
-                  {scroller !== null && (
-                    <PostWidget
-                      onFirstPage={entry.onFirstPage}
-                      filter={entry.filter}
-                      scrollParent={scroller}
-                    />
-                  )}
-                </Tabs.Panel>
-              ) : null,
-            )}
-        </div>
-      </Tabs.Root>
+      {onRefresh === undefined ? (
+        body
+      ) : (
+        <PullToRefresh onRefresh={onRefresh} scroller={() => scroller}>
+          {body}
+        </PullToRefresh>
+      )}
     </div>
   );
 }

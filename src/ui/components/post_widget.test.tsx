@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import type { PostModel } from '../../data/model/post_model';
+import { withFields } from '../../data/repository/loaded_posts';
+import { PostRepository } from '../../data/repository/post_repository';
+import { registry } from '../../kit/registry';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { settle } from '../../test/content_server';
 import { postOf, signedIn } from './post_test_kit';
@@ -88,6 +91,20 @@ describe('PostWidget', () => {
     show({ filter: 'participant', onFirstPage: () => Promise.resolve([post(1)]) });
     await loaded();
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  });
+
+  it('a post deleted, edited or hidden through the post controller changes its card at once', async () => {
+    show({
+      onFirstPage: () => Promise.resolve([post(1), post(2), post(3, { author: { id: 9 } })]),
+    });
+    await loaded();
+    const posts = registry.find(PostRepository);
+    act(() => posts.loaded.change(2, (copy) => withFields(copy, { body: 'post-2-edited' })));
+    expect(screen.getAllByRole('article')[1]).toHaveTextContent('Post-2-edited');
+    act(() => posts.loaded.delete(1));
+    expect(cards()).toEqual(['Post-2', 'Post-3']);
+    act(() => posts.loaded.hide((copy) => copy.author?.id === 9));
+    expect(cards()).toEqual(['Post-2']);
   });
 
   it('an empty first page shows the empty view', async () => {

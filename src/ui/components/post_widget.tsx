@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { postDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
@@ -9,6 +9,7 @@ import { AdList } from '../home/components/ad_list';
 import { PagedListView } from './paged_list_view';
 import { PostItem } from './post_item';
 import { GrowingRows, type PostRow } from './post_rows';
+import { useTrackedPosts } from './use_loaded_copies';
 
 export interface PostWidgetProps extends NextUrlSource<PostModel> {
   /** "announcement" or "participant" keep only the posts flagged so; anything else keeps all. */
@@ -44,8 +45,6 @@ function postSource(props: PostWidgetProps): NextUrlSource<PostModel> {
   };
 }
 
-const rowKey = (row: PostRow) => row.index;
-
 /** A row drawn once for its record: the rows on screen stay as they are while the list scrolls. */
 const PostRowView = memo(function PostRowView({ row }: { row: PostRow }) {
   return row.kind === 'post' ? (
@@ -63,6 +62,11 @@ const renderRow = (row: PostRow) => <PostRowView row={row} />;
  */
 export const PostWidget = observer(function PostWidget(props: PostWidgetProps) {
   const list = useNextUrlList(postSource(props));
+  const redraws = useTrackedPosts({
+    posts: () => list.items,
+    replace: (posts) => list.items.replace(posts),
+  });
+  const rowKey = useCallback((row: PostRow) => `${redraws}:${row.index}`, [redraws]);
   const [grouping] = useState(() => new GrowingRows());
   const rows = grouping.rowsOf(list.items.slice());
   return (

@@ -3,9 +3,14 @@ import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
 import { webImageUrl } from '../../util/image_source';
 import { AuthorLine } from './author_line';
-import { OtherImage } from './other_image';
+import { useCardImage } from './card_image';
+import icons from './card_icons.module.css';
 import { posterOf, posterPage } from './post_page_targets';
 import styles from './poster_line.module.css';
+import { showInvisibles } from '../../util/visible_controls';
+
+/** Avatar sides: 2.5, 3.5 and 5 hundredths of the screen height. */
+export type AvatarSize = 'small' | 'medium' | 'large';
 
 const open = (page: (() => ReactNode) | null) => (event: MouseEvent) => {
   event.stopPropagation();
@@ -20,35 +25,48 @@ export function Avatar({
   placeholderTaps = false,
 }: {
   picture: unknown;
-  size: string;
+  size: AvatarSize;
   page: (() => ReactNode) | null;
   placeholderTaps?: boolean;
 }) {
-  if (webImageUrl(picture) === null && !placeholderTaps) return <OtherImage size={size} />;
+  const url = webImageUrl(picture);
+  const { loading, image } = useCardImage(url, styles.picture);
+  const frame = `${styles.avatar} ${styles[size]} ${url === null ? styles.people : ''}`;
+  if (url === null && !placeholderTaps) return <span className={frame} />;
   return (
-    <button type="button" className={styles.avatar} onClick={open(page)} aria-label="Open profile">
-      <OtherImage imageUrl={picture} size={size} />
+    <button
+      type="button"
+      className={`${frame} ${icons.hit} ${loading ? icons.loading : ''}`}
+      onClick={open(page)}
+      aria-label="Open profile"
+    >
+      {image}
     </button>
   );
 }
 
 /**
  * Who posted `post` and when: the community, team or author with their picture (the people
- * placeholder while the author has none), opening the poster's page.
+ * placeholder while the author has none), opening the poster's page. `end` closes the line.
  */
 export function PosterLine({
   post,
   avatarSize,
   placeholderTaps = false,
+  className,
+  end,
 }: {
   post: PostModel;
-  avatarSize: string;
+  avatarSize: AvatarSize;
   placeholderTaps?: boolean;
+  className?: string;
+  end?: ReactNode;
 }) {
   const poster = posterOf(post);
   const hasAuthorPicture = webImageUrl(post.author?.profile?.profilePicture) !== null;
   return (
     <AuthorLine
+      className={className}
       avatar={
         <Avatar
           picture={hasAuthorPicture ? poster.picture : null}
@@ -57,8 +75,9 @@ export function PosterLine({
           placeholderTaps={placeholderTaps}
         />
       }
-      name={poster.isHandle ? [{ handle: poster.name }] : poster.name}
+      name={poster.isHandle ? showInvisibles(poster.name) : poster.name}
       time={post.createdAt}
+      end={end}
     />
   );
 }

@@ -1,31 +1,35 @@
-import { observer } from 'mobx-react-lite';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
-import { ArrowDownIcon, ForwardArrowIcon, GroupIcon } from '../widget/icons';
+import { webImageUrl } from '../../util/image_source';
+import { ForwardArrowIcon, GroupIcon } from '../widget/icons';
+import icons from './card_icons.module.css';
 import { OtherImage } from './other_image';
 import { PopupMenu } from './popup_menu';
 import styles from './profile_menu.module.css';
 
-/** Shows as whom the user likes, comments and reposts; its entries choose nothing yet. */
-export const ProfileMenu = observer(function ProfileMenu() {
+/**
+ * Shows as whom the user likes, comments and reposts: the user's `picture` (the people placeholder
+ * without one) and an arrow. Its entries choose nothing yet.
+ */
+export function ProfileMenu({ picture }: { picture: unknown }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
-  const picture = auth.user?.profile?.profilePicture;
+  const url = webImageUrl(picture);
   const nothing = () => undefined;
   return (
     <PopupMenu
       label="Act as"
       side="top"
       heading="Like, Comment and Repost as:"
+      triggerClassName={`${styles.trigger} ${icons.hit}`}
       trigger={
-        <>
-          <span className={styles.ringed}>
-            <OtherImage imageUrl={picture} size="2dvh" />
-          </span>
-          <ArrowDownIcon size="2.5dvh" color={appColor.text} />
-        </>
+        url === null ? (
+          <span className={`${styles.picture} ${styles.people}`} />
+        ) : (
+          <img className={styles.picture} src={url} alt="" loading="lazy" />
+        )
       }
-      entries={[
+      entries={() => [
         {
           label: auth.user?.fullName ?? '',
           icon: <OtherImage imageUrl={picture} size="2dvh" />,
@@ -45,4 +49,4 @@ export const ProfileMenu = observer(function ProfileMenu() {
       ]}
     />
   );
-});
+}

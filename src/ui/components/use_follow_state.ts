@@ -12,8 +12,9 @@ export interface FollowState {
 
 /**
  * The follow state of a subject: read once by `readFollowing`, then changed by `toggle`, whose
- * answer ("followed" or "unfollowed") sets it; any other answer or a failure keeps it. Each change
- * is also handed to `onChange`. The spinner ends however a request ends.
+ * answer ("followed" or "unfollowed") sets it; any other answer or a failure keeps it. A read that
+ * arrives after a tap was answered is older than that answer and is dropped. Each change is also
+ * handed to `onChange`. The spinner ends however a request ends.
  */
 export function useFollowState(
   readFollowing: () => Promise<boolean>,
@@ -23,11 +24,12 @@ export function useFollowState(
   const [isFollowing, setFollowing] = useState(false);
   const [pending, setPending] = useState(1);
   const read = useRef(readFollowing);
+  const answered = useRef(false);
   useEffect(() => {
     let live = true;
     read
       .current()
-      .then((following) => live && setFollowing(following))
+      .then((following) => live && !answered.current && setFollowing(following))
       .catch((error: unknown) => log.debug('Follow state not read', error))
       .finally(() => live && setPending((count) => count - 1));
     return () => {
@@ -40,6 +42,7 @@ export function useFollowState(
     toggle()
       .then((answer) => {
         if (answer !== 'followed' && answer !== 'unfollowed') return;
+        answered.current = true;
         setFollowing(answer === 'followed');
         onChange?.(answer === 'followed');
       })

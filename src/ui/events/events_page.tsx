@@ -50,6 +50,8 @@ export const EventsPage = observer(function EventsPage() {
       onFirstPage: events.getAllEvents,
       onNextPage: events.getNextEvents,
       nextPageUrl: () => events.nextEvents,
+      // A new event reloads the first page: the list starts over from it.
+      firstPage: () => events.allEventsFirstPage,
     },
   };
 

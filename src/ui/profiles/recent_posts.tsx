@@ -13,6 +13,7 @@ import { ButtonLoader } from '../../util/loading_widgets';
 import { DetailStrip } from '../components/detail_page';
 import { PageHeaderWidget } from '../components/page_header_widget';
 import { PostItemForProfile } from '../components/post_item_for_profile';
+import { useLoadedCopies } from '../components/use_loaded_copies';
 import { CustomText } from '../widget/custom_text';
 import styles from './recent_posts.module.css';
 
@@ -50,7 +51,9 @@ export function useGroupPosts(id: number | null, group: PostGroup): PostModel[] 
 }
 
 /** "Recent Posts" over a strip of profile post cards; a tap on one opens that post. */
-export function RecentPosts({ posts }: { posts: PostModel[] | 'failed' | null }) {
+export function RecentPosts({ posts: loaded }: { posts: PostModel[] | 'failed' | null }) {
+  const { posts: copies, redraws } = useLoadedCopies(Array.isArray(loaded) ? loaded : null);
+  const posts = loaded === 'failed' ? loaded : copies;
   let message;
   if (posts === null) message = <ButtonLoader />;
   else if (posts === 'failed')
@@ -60,9 +63,14 @@ export function RecentPosts({ posts }: { posts: PostModel[] | 'failed' | null })
     <section className={styles.section} aria-label="Recent Posts">
       <PageHeaderWidget title="Recent Posts" onSeeAll={() => undefined} />
       <DetailStrip label="Recent Posts" height="46dvh" message={message}>
-        {Array.isArray(posts) &&
+        {posts !== null &&
+          posts !== 'failed' &&
           posts.map((post, index) => (
-            <div key={post.id ?? `at-${index}`} className={styles.card} role="listitem">
+            <div
+              key={`${redraws}:${post.id ?? `at-${index}`}`}
+              className={styles.card}
+              role="listitem"
+            >
               <PostItemForProfile
                 post={post}
                 onTap={() => void navigation.to(postDetailsPage(post))}

@@ -22,6 +22,7 @@ import { PopupMenu } from '../components/popup_menu';
 import { PostItemForProfile } from '../components/post_item_for_profile';
 import { useFollowState } from '../components/use_follow_state';
 import { useLoaded } from '../components/use_loaded';
+import { useLoadedCopies } from '../components/use_loaded_copies';
 import { ComingSoonWidget } from '../widget/coming_soon_widget';
 import { CustomFillOption } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
@@ -103,6 +104,7 @@ export const UserProfile = observer(function UserProfile({
     (isFollowing) => setFollowers((count) => count + (isFollowing ? 1 : -1)),
   );
   const recent = useLoaded(() => fetchGroupPosts(userId, 'user', auth), 'Recent posts');
+  const recentPosts = useLoadedCopies(recent.value);
   const communities = useLoaded(() => getOwnedCommunities(userId, auth), 'Owned communities');
   const teams = useLoaded(() => getOwnedTeams(userId, auth), 'Owned teams');
   const ownedTeams = teams.value ?? [];
@@ -241,12 +243,12 @@ export const UserProfile = observer(function UserProfile({
               <ButtonLoader />
             ) : recent.status === 'failed' ? (
               <CustomText text="Error occurred, try again!" size={14} color={appColor.hint} />
-            ) : recent.value === null || recent.value.length === 0 ? (
+            ) : recentPosts.posts === null || recentPosts.posts.length === 0 ? (
               <CustomText text="No posts" size={14} color={appColor.hint} />
             ) : (
               <div className={styles.postStrip}>
-                {[...(recent.value ?? [])].reverse().map((post, index) => (
-                  <div key={post.id ?? index} className={styles.post}>
+                {[...recentPosts.posts].reverse().map((post, index) => (
+                  <div key={`${recentPosts.redraws}:${post.id ?? index}`} className={styles.post}>
                     <PostItemForProfile
                       post={post}
                       onTap={() => void navigation.to(postDetailsPage(post))}

@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { TextController } from '../../kit/text_controller';
 import { spySnackbar } from '../../test/app_services';
-import { SearchRun, readSearchReply, searchFailedText, type SearchTargets } from './search_run';
+import { readSearchReply, runSearch, searchFailedText, type SearchTargets } from './search_run';
 
 /** The six lists and the search controller, as the screen's controllers hold them. */
 function targets(searchAll: (text: string) => Promise<unknown>) {
@@ -44,10 +44,10 @@ const reply = (id: number) => ({
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('SearchRun', () => {
+describe('runSearch', () => {
   it('sends the shared text as it stands and shows all six lists at once', async () => {
     const { targets: t, auth, sent, names } = targets(() => Promise.resolve(reply(10)));
-    const search = new SearchRun().search(t);
+    const search = runSearch(t);
     expect(auth.isSearching).toBe(true);
     await search;
     expect(sent).toHaveBeenCalledWith('night owls & co');
@@ -66,9 +66,8 @@ describe('SearchRun', () => {
     let answerFirst: (value: unknown) => void = () => {};
     const replies = [new Promise((resolve) => (answerFirst = resolve)), Promise.resolve(reply(20))];
     const { targets: t, auth, names } = targets(() => replies.shift()!);
-    const run = new SearchRun();
-    const first = run.search(t);
-    await run.search(t);
+    const first = runSearch(t);
+    await runSearch(t);
     expect(names().posts).toEqual([20]);
     expect(auth.isSearching).toBe(false);
     answerFirst(reply(10));
@@ -85,10 +84,9 @@ describe('SearchRun', () => {
   ])('after %s keeps the earlier results, ends the flag and says so', async (_, answer) => {
     const shown = spySnackbar();
     const { targets: t, auth, sent, names } = targets(() => Promise.resolve(reply(5)));
-    const run = new SearchRun();
-    await run.search(t);
+    await runSearch(t);
     sent.mockResolvedValueOnce(answer);
-    await run.search(t);
+    await runSearch(t);
     expect(names().posts).toEqual([5]);
     expect(names().communities).toEqual([10]);
     expect(auth.isSearching).toBe(false);

@@ -47,34 +47,33 @@ export function readSearchReply(reply: unknown) {
   };
 }
 
-/**
- * The search screen's searches: each one sends the shared search text; only the latest one's
- * reply is shown, all six lists at once. The searching flag ends with the latest search,
- * however it ends; a failed one keeps the earlier results and says so.
- */
-export class SearchRun {
-  private latest = 0;
+// The six result lists are shared by every search screen, so one count of searches serves them all.
+let latestSearch = 0;
 
-  async search(targets: SearchTargets): Promise<void> {
-    const { auth } = targets;
-    const run = ++this.latest;
-    runInAction(() => (auth.isSearching = true));
-    try {
-      const results = readSearchReply(await auth.searchAll(auth.searchController.text));
-      if (run !== this.latest) return;
-      runInAction(() => {
-        targets.posts.searchedPost.replace(results.posts);
-        targets.games.searchedGame.replace(results.games);
-        auth.searchedUsers = results.users;
-        targets.events.searchedEvent.replace(results.events);
-        targets.teams.searchedTeam.replace(results.teams);
-        targets.communities.searchedCommunity.replace(results.communities);
-      });
-    } catch (error) {
-      log.debug('Search failed', error);
-      if (run === this.latest) new Helpers().showCustomSnackbar(searchFailedText);
-    } finally {
-      if (run === this.latest) runInAction(() => (auth.isSearching = false));
-    }
+/**
+ * One search of the shared search text, from whichever search screen: only the latest search's
+ * reply is shown, all six lists at once. The searching flag ends with the latest search, however
+ * it ends; a failed one keeps the earlier results and says so.
+ */
+export async function runSearch(targets: SearchTargets): Promise<void> {
+  const { auth } = targets;
+  const run = ++latestSearch;
+  runInAction(() => (auth.isSearching = true));
+  try {
+    const results = readSearchReply(await auth.searchAll(auth.searchController.text));
+    if (run !== latestSearch) return;
+    runInAction(() => {
+      targets.posts.searchedPost.replace(results.posts);
+      targets.games.searchedGame.replace(results.games);
+      auth.searchedUsers = results.users;
+      targets.events.searchedEvent.replace(results.events);
+      targets.teams.searchedTeam.replace(results.teams);
+      targets.communities.searchedCommunity.replace(results.communities);
+    });
+  } catch (error) {
+    log.debug('Search failed', error);
+    if (run === latestSearch) new Helpers().showCustomSnackbar(searchFailedText);
+  } finally {
+    if (run === latestSearch) runInAction(() => (auth.isSearching = false));
   }
 }

@@ -17,13 +17,10 @@ const emptyReply = { posts: [], games: [], users: [], events: [], teams: [], com
 let answer: (reply: unknown) => void;
 let searchAll: ReturnType<typeof vi.spyOn>;
 
-function open(initialIndex: number, text: string) {
-  searchAll = vi
-    .spyOn(AuthRepository.prototype, 'searchAll')
-    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+/** The controllers of the six result lists, and the page stack with a search screen on it. */
+function openSearchScreen(initialIndex: number, text = '') {
   const session = fakeSignIn();
-  const auth = registry.put(new AuthRepository());
-  auth.searchController.setText(text);
+  registry.put(new AuthRepository()).searchController.setText(text);
   for (const controller of [
     PostRepository,
     GamesRepository,
@@ -33,12 +30,22 @@ function open(initialIndex: number, text: string) {
   ])
     registry.put(new controller(session));
   render(<NavigatorHost initial={() => null} />);
+  openSearch(initialIndex);
+}
+
+const openSearch = (initialIndex: number) =>
   act(
     () =>
       void navigation.to(() => <SearchScreen initialIndex={initialIndex} />, {
         transition: 'none',
       }),
   );
+
+function open(initialIndex: number, text: string) {
+  searchAll = vi
+    .spyOn(AuthRepository.prototype, 'searchAll')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  openSearchScreen(initialIndex, text);
 }
 
 const panel = () => screen.getByRole('tabpanel');
@@ -74,5 +81,47 @@ describe('SearchScreen', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(searchAll.mock.calls).toEqual([['lagos'], ['']]);
     expect(screen.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('SearchScreen and an earlier screen', () => {
+  const eventsReply = (name: string) => ({
+    ...emptyReply,
+    events: [{ id: 1, event_type: 'social', name }],
+  });
+
+  /** Opens a search screen on "Events", closes it, opens another: two searches on their way. */
+  function searchTwice() {
+    const replies: Array<(reply: unknown) => void> = [];
+    vi.spyOn(AuthRepository.prototype, 'searchAll').mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    openSearchScreen(3);
+    act(() => navigation.back());
+    openSearch(3);
+    const [older, newer] = replies;
+    const release = (resolve: (reply: unknown) => void, reply: unknown) =>
+      act(async () => {
+        resolve(reply);
+        await settle();
+      });
+    return { older, newer, release };
+  }
+
+  it("keeps the newer search's results when the closed screen's reply comes last", async () => {
+    const { older, newer, release } = searchTwice();
+    await release(newer, eventsReply('Newer Meetup'));
+    await release(older, eventsReply('Older Meetup'));
+    expect(within(panel()).getByText('Newer Meetup')).toBeInTheDocument();
+    expect(within(panel()).queryByText('Older Meetup')).toBeNull();
+  });
+
+  it('keeps searching while only the closed screen has its reply', async () => {
+    const { older, newer, release } = searchTwice();
+    await release(older, eventsReply('Older Meetup'));
+    expect(within(panel()).getByRole('generic', { busy: true })).toBeInTheDocument();
+    expect(within(panel()).queryByText('Older Meetup')).toBeNull();
+    await release(newer, eventsReply('Newer Meetup'));
+    expect(within(panel()).getByText('Newer Meetup')).toBeInTheDocument();
   });
 });

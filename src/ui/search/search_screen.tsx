@@ -14,7 +14,7 @@ import { useSwipe } from '../home/home_page';
 import { useKeptTabs } from '../home/home_tabs';
 import { SearchTextField } from '../widget/search_text_field';
 import { GoBackButton } from '../widget/go_back_button';
-import { SearchRun } from './search_run';
+import { runSearch } from './search_run';
 import {
   CommunitySearch,
   EventsSearch,
@@ -49,8 +49,7 @@ export const SearchScreen = observer(function SearchScreen({
   const communities = useController(CommunityRepository, () => new CommunityRepository());
   const { id } = useRoute();
   const first = Math.min(Math.max(0, Math.trunc(initialIndex)), tabs.length - 1);
-  const [run] = useState(() => new SearchRun());
-  const search = () => void run.search({ auth, posts, games, events, teams, communities });
+  const search = () => void runSearch({ auth, posts, games, events, teams, communities });
   // Searching as the screen opens: the tabs show the loader before the first results.
   useState(search);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -88,13 +88,41 @@ export function CustomText({
     letterSpacing: 'normal',
     lineHeight: 'normal',
   };
+  return (
+    <LinkedText
+      text={text}
+      className={styles.text}
+      style={style}
+      linkClassName={styles.link}
+      linkStyle={linkStyle}
+    />
+  );
+}
+
+/**
+ * `text` in one element that sets its own direction, its web and e-mail addresses as links that
+ * open outside the app; a sentence of text pieces keeps each user's text in its own isolate.
+ */
+export function LinkedText({
+  text,
+  className,
+  style,
+  linkClassName,
+  linkStyle,
+}: {
+  text: string | readonly TextPiece[];
+  className: string;
+  style?: CSSProperties;
+  linkClassName: string;
+  linkStyle?: CSSProperties;
+}) {
   const open = (url: string) => (event: MouseEvent) => {
     event.preventDefault();
     // The launcher loads at the first tap on a link, not with the first screen.
     void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
   return (
-    <span className={styles.text} dir="auto" style={style}>
+    <span className={className} dir="auto" style={style}>
       {typeof text !== 'string' ? (
         <TextPieces pieces={text} />
       ) : (
@@ -104,7 +132,7 @@ export function CustomText({
           ) : (
             <a
               key={index}
-              className={styles.link}
+              className={linkClassName}
               href={part.url}
               style={linkStyle}
               onClick={open(part.url)}

@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const demoEmail = 'demo@gamvox.test';
 export const demoPassword = 'Gamvox-demo-1';
@@ -32,4 +32,20 @@ export async function signedInState(browser: Browser, email: string, password: s
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** A phone-sized page (412×915, touch) signed in with `state`, on the shell. */
+export async function openSignedInShell(browser: Browser, state: StorageState): Promise<Page> {
+  const context = await browser.newContext({
+    storageState: state,
+    viewport: { width: 412, height: 915 },
+    timezoneId: 'Africa/Lagos',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
+  return page;
 }

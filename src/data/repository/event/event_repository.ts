@@ -117,6 +117,11 @@ export class EventRepository {
     return this.allEventPages.items;
   }
 
+  /** The first page of all events as last read, whoever asked for it; null before. */
+  get allEventsFirstPage(): readonly EventModel[] | null {
+    return this.allEventPages.firstPage;
+  }
+
   /** URL of the next page of all events; empty when there is none. */
   get nextEvents(): string {
     return this.allEventPages.next;

@@ -1,4 +1,4 @@
-import { capitalizeFirst, checkedLink, required, withScheme } from './form_values';
+import { capitalizeFirst, checkedLink, required, withScheme, withoutScheme } from './form_values';
 
 describe('withScheme', () => {
   it.each([
@@ -12,6 +12,20 @@ describe('withScheme', () => {
     ['', 'https://'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(withScheme(typed)).toBe(sent);
+  });
+});
+
+describe('withoutScheme', () => {
+  it.each([
+    ['https://twitch.tv/final', 'twitch.tv/final', 'https://twitch.tv/final'],
+    ['HTTPS://twitch.tv/final', 'twitch.tv/final', 'https://twitch.tv/final'],
+    [' https://twitch.tv ', 'twitch.tv', 'https://twitch.tv'],
+    ['twitch.tv/final', 'twitch.tv/final', 'https://twitch.tv/final'],
+    ['http://twitch.tv/final', 'http://twitch.tv/final', 'http://twitch.tv/final'],
+    ['', '', 'https://'],
+  ])('shows the stored %j behind the prefix as %j, sent again as %j', (stored, shown, sent) => {
+    expect(withoutScheme(stored)).toBe(shown);
+    expect(withScheme(withoutScheme(stored))).toBe(sent);
   });
 });
 

@@ -18,6 +18,14 @@ export function withScheme(link: string): string {
   return scheme.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
+/**
+ * The link as a field behind a fixed "https://" shows it: without a leading "https://", which
+ * `withScheme` puts back. Any other scheme stays, so that it is sent as it was.
+ */
+export function withoutScheme(link: string): string {
+  return link.trim().replace(/^https:\/\//i, '');
+}
+
 /** The link with its scheme (`withScheme`); one that is not a web address fails with `message`. */
 export function checkedLink(typed: string, message: string): string {
   const link = withScheme(typed);

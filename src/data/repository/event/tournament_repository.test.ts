@@ -506,10 +506,10 @@ describe('fixtures', () => {
   it.each([
     ['player', 'PUT', () => tournament.editFixtureForPlayer(11)],
     ['team', 'POST', () => tournament.editFixtureForTeam(11)],
-  ])('edits a %s fixture with %s and the stored link unchanged', async (kind, method, edit) => {
+  ])('edits a %s fixture with %s, the link sent with its scheme', async (kind, method, edit) => {
     answer('event/fixture/11/edit/', { body: {} });
     schedule();
-    tournament.addFixtureStreamingLinkController.setText('https://twitch.tv/stored');
+    tournament.addFixtureStreamingLinkController.setText('twitch.tv/stored');
     tournament.setFixtureSides(
       kind === 'player'
         ? { homePlayer: player(1), awayPlayer: player(2) }

@@ -429,10 +429,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
       'POST',
       ApiLink.createFixture(eventId),
       'Fixture added successfully',
-      () =>
-        playerFixtureBody(
-          this.playerFixture(withScheme(this.addFixtureStreamingLinkController.text), played),
-        ),
+      () => playerFixtureBody(this.playerFixture(played)),
     );
   }
 
@@ -441,22 +438,19 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
       'POST',
       ApiLink.createFixture(eventId),
       'Fixture added succesfully',
-      () =>
-        teamFixtureBody(
-          this.teamFixture(withScheme(this.addFixtureStreamingLinkController.text), played),
-        ),
+      () => teamFixtureBody(this.teamFixture(played)),
     );
   }
 
   editFixtureForPlayer(id: number, played = true): Promise<boolean> {
     return this.sendFixture('PUT', ApiLink.editFixture(id), 'Fixture edited successfully', () =>
-      playerFixtureBody(this.playerFixture(this.addFixtureStreamingLinkController.text, played)),
+      playerFixtureBody(this.playerFixture(played)),
     );
   }
 
   editFixtureForTeam(id: number, played = true): Promise<boolean> {
     return this.sendFixture('POST', ApiLink.editFixture(id), 'Fixture edited successfully', () =>
-      teamFixtureBody(this.teamFixture(this.addFixtureStreamingLinkController.text, played)),
+      teamFixtureBody(this.teamFixture(played)),
     );
   }
 
@@ -563,9 +557,9 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     ];
   }
 
-  private playerFixture(link: string, played: boolean): FixtureFields<PlayerModel> {
+  private playerFixture(played: boolean): FixtureFields<PlayerModel> {
     return {
-      ...this.fixtureSchedule(link),
+      ...this.fixtureSchedule(),
       home: this.homePlayer,
       away: this.awayPlayer,
       homeScore: played ? this.addFixturesHomePlayerScoreController.text : null,
@@ -573,9 +567,9 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     };
   }
 
-  private teamFixture(link: string, played: boolean): FixtureFields<TeamModel> {
+  private teamFixture(played: boolean): FixtureFields<TeamModel> {
     return {
-      ...this.fixtureSchedule(link),
+      ...this.fixtureSchedule(),
       home: this.homeTeam,
       away: this.awayTeam,
       homeScore: played ? this.addFixturesHomeTeamScoreController.text : null,
@@ -583,13 +577,14 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
     };
   }
 
-  private fixtureSchedule(link: string) {
+  /** The field shows "https://" before the link, so the link is sent with a scheme. */
+  private fixtureSchedule() {
     return {
       date: this.fixtureDate,
       time: this.fixtureTime,
       platform: this.fixturePlatform,
       title: this.addFixtureRoundNameController.text,
-      link,
+      link: withScheme(this.addFixtureStreamingLinkController.text),
     };
   }
 

@@ -59,12 +59,15 @@ export const AccountTournamentDetail = observer(function AccountTournamentDetail
   const detailRows: [string, () => void][] = [
     [
       'Participants List',
+      // The organiser may have changed who takes part, which the fixture forms offer.
       () =>
-        void navigation.to(
-          registration.isTeam
-            ? teamParticipantListPage(tournament)
-            : participantListPage(tournament),
-        ),
+        void navigation
+          .to(
+            registration.isTeam
+              ? teamParticipantListPage(tournament)
+              : participantListPage(tournament),
+          )
+          .then(details.reload),
     ],
     ...(
       [

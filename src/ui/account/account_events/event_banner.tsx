@@ -13,14 +13,14 @@ interface EventBannerProps {
   /** The banner's image-host path. */
   banner: string | null;
   height: string;
-  /** The banner's opacity; the placeholder shows at 20 %. */
+  /** The banner's opacity; without a banner the tournament cover shows at 20 %. */
   opacity: number;
   /** What stands over the banner. */
   children?: ReactNode;
 }
 
 /**
- * The head of an event page: its banner (a tap opens the picture) or the placeholder, the back
+ * The head of an event page: its banner (a tap opens the picture) or the tournament cover, the back
  * button and the settings mark, and what the page lays over them.
  */
 export function EventBanner({ banner, height, opacity, children }: EventBannerProps) {
@@ -38,7 +38,7 @@ export function EventBanner({ banner, height, opacity, children }: EventBannerPr
         {url === null ? (
           <img
             className={styles.placeholder}
-            src={assetUrl('assets/images/png/placeholder.png')}
+            src={assetUrl('assets/images/png/tournament_cover.png')}
             alt=""
           />
         ) : (

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { EventModel } from '../../../data/model/events_model';
+import { PostRepository } from '../../../data/repository/post_repository';
 import { NavigatorHost, navigation } from '../../../kit/navigation';
+import { registry } from '../../../kit/registry';
 import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { contentServer, settle, type Scripted } from '../../../test/content_server';
 import { stubResizeObserverAroundEach } from '../../../test/resize_observer';
@@ -62,6 +64,13 @@ describe('EventPostsAndAnnouncements', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Participant Announcements (2)' }));
     await loaded();
     expect(shownPosts()).toEqual(['Post-2', 'Post-4']);
+  });
+
+  it('a post deleted meanwhile leaves its tab and its counts', async () => {
+    await openScreen({ body: mixed });
+    act(() => registry.find(PostRepository).loaded.delete(2));
+    expect(tabNames()).toEqual(['Announcements (1)', 'Posts (3)', 'Participant Announcements (1)']);
+    expect(shownPosts()).toEqual(['Post-1']);
   });
 
   it('says "No posts" under the three empty tabs', async () => {

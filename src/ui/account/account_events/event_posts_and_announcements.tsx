@@ -11,6 +11,7 @@ import { ButtonLoader } from '../../../util/loading_widgets';
 import { FirstPageError } from '../../components/paged_list_view';
 import { PostTabs } from '../../components/post_tabs';
 import { useLoaded } from '../../components/use_loaded';
+import { useLoadedCopies } from '../../components/use_loaded_copies';
 import { CustomText } from '../../widget/custom_text';
 import { PlusIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
@@ -36,7 +37,7 @@ export const EventPostsAndAnnouncements = observer(function EventPostsAndAnnounc
     setLatest(list);
     return list;
   }, [posts, eventId]);
-  const shown = latest ?? opening.value ?? [];
+  const shown = useLoadedCopies(latest ?? opening.value).posts ?? [];
 
   let instead: ReactNode;
   if (opening.status === 'failed')

@@ -9,6 +9,7 @@ import { PageHeaderWidget } from '../../components/page_header_widget';
 import { TapToRetry } from '../../components/paged_list_view';
 import { PostItemForProfile } from '../../components/post_item_for_profile';
 import type { Loaded } from '../../components/use_loaded';
+import { useLoadedCopies } from '../../components/use_loaded_copies';
 import { CustomText } from '../../widget/custom_text';
 import styles from './event_strip.module.css';
 
@@ -20,6 +21,7 @@ export function EventPostsStrip({
   event: EventModel;
   posts: Loaded<PostModel[]>;
 }) {
+  const copies = useLoadedCopies(posts.value);
   return (
     <section aria-label="Announcements and Posts">
       <PageHeaderWidget
@@ -27,7 +29,8 @@ export function EventPostsStrip({
         onSeeAll={() => void navigation.to(eventPostsPage(event))}
       />
       <EventStrip
-        loaded={posts}
+        key={copies.redraws}
+        loaded={{ ...posts, value: copies.posts && [...copies.posts] }}
         empty="No posts"
         label="Event posts"
         tall="390px"

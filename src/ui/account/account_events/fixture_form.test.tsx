@@ -63,7 +63,7 @@ describe('the fixture forms', () => {
       away_score: 0,
       fixture_date: '2025-03-07',
       fixture_time: '14:05:00',
-      livestreams: [{ link: 'twitch.tv/final', platform: { id: 9, title: 'Twitch' } }],
+      livestreams: [{ link: 'https://twitch.tv/final', platform: { id: 9, title: 'Twitch' } }],
     });
     openPage(() => <EditFixture tournament={event} fixture={fixture} />);
     expect(await screen.findByRole('combobox', { name: 'Streaming Platform' })).toHaveTextContent(
@@ -72,8 +72,9 @@ describe('the fixture forms', () => {
     expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
     expect(screen.getByLabelText('Home Player Score')).toHaveValue('2');
     expect(screen.getByText('Mar 7, 2025')).toBeInTheDocument();
-    expect(screen.getByText('14:5')).toBeInTheDocument();
+    expect(screen.getByText('14:05')).toBeInTheDocument();
     expect(screen.getByLabelText('Fixture Name')).toHaveValue('Final');
+    expect(screen.getByLabelText('Streaming Platform link')).toHaveValue('twitch.tv/final');
     expect(tournament.homePlayer?.id).toBe(2);
 
     answer('event/fixture/11/edit/', { body: {} });
@@ -84,7 +85,7 @@ describe('the fixture forms', () => {
       away_player_id: 3,
       home_score: '2',
       fixture_time: '14:5:00',
-      livestreams: [{ platform_id: 2, link: 'twitch.tv/final' }],
+      livestreams: [{ platform_id: 2, link: 'https://twitch.tv/final' }],
     });
     expect(snackbar).toHaveBeenCalledWith('Fixture edited successfully');
   });

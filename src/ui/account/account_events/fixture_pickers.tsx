@@ -2,7 +2,7 @@ import { Select } from '@base-ui/react/select';
 import type { ReactNode } from 'react';
 import { DateValue } from '../../../data/model/date_value';
 import { appColor } from '../../../util/app_color';
-import { formatShortDate, type TimeOfDay } from '../../../util/date_format';
+import { formatClockTime, formatShortDate, type TimeOfDay } from '../../../util/date_format';
 import { ArrowDropDownIcon, CalendarIcon, CheckIcon, TimerIcon } from '../../widget/icons';
 import { showDatePicker } from '../../widget/date_picker';
 import { showTimePicker } from '../../widget/time_picker';
@@ -119,8 +119,8 @@ export function DateBox({
 }
 
 /**
- * The fixture's time: a clock icon and "Select Time", or hour and minute as plain numbers
- * ("9:5"). A tap opens the time picker on that time (now when none is set); a cancel keeps it.
+ * The fixture's time: a clock icon and "Select Time", or the hour with two-digit minutes
+ * ("9:05"). A tap opens the time picker on that time (now when none is set); a cancel keeps it.
  */
 export function TimeBox({
   value,
@@ -136,7 +136,7 @@ export function TimeBox({
     const time = await showTimePicker(value ?? { hour: now.getHours(), minute: now.getMinutes() });
     if (time !== null) onChange(time);
   };
-  const text = value === null ? 'Select Time' : `${value.hour}:${value.minute}`;
+  const text = value === null ? 'Select Time' : formatClockTime(value);
   return (
     <button type="button" className={styles.box} aria-label={`${label} ${text}`} onClick={pick}>
       <TimerIcon size={20} color={appColor.hint} />

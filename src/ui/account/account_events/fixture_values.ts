@@ -3,6 +3,7 @@ import type { EventModel } from '../../../data/model/events_model';
 import type { FixtureModel } from '../../../data/model/fixture_model';
 import type { PlayerModel } from '../../../data/model/player_model';
 import type { TeamModel } from '../../../data/model/team/team_model';
+import { withoutScheme } from '../../../data/repository/event/form_values';
 import type { TimeOfDay } from '../../../util/date_format';
 
 /** What an edit form starts with. */
@@ -13,6 +14,7 @@ export interface FixtureValues {
     homeTeam?: TeamModel | null;
     awayTeam?: TeamModel | null;
   };
+  /** The stream link without the "https://" that the field shows before it. */
   link: string;
   date: DateValue | null;
   time: TimeOfDay | null;
@@ -58,7 +60,7 @@ export function fixtureValues(
         };
   return {
     sides,
-    link: fixture.livestreams[0]?.link ?? '',
+    link: withoutScheme(fixture.livestreams[0]?.link ?? ''),
     date: fixture.fixtureDate,
     time: timeOf(fixture.fixtureTime),
     title: fixture.title ?? '',

@@ -62,7 +62,7 @@ describe('the participant list of a solo tournament', () => {
     expect(screen.getByText(wholeText('Username: amy_user'))).toBeInTheDocument();
   });
 
-  it('moves an accepted player to the approved tab with the counts, only once the server agrees', async () => {
+  it('moves an accepted player to the approved tab with the counts, only once the server agrees, then reads both lists again', async () => {
     lists(
       [player(1, 'Zed')],
       [
@@ -84,16 +84,24 @@ describe('the participant list of a solo tournament', () => {
     expect(waitingRows()).toHaveLength(2);
 
     answer('event/5/accept/2/', { body: { message: 'Participant accepted' } });
+    // Cy registered meanwhile: only a fresh read shows that.
+    lists(
+      [player(1, 'Zed'), player(2, 'Amy')],
+      [
+        { id: 2, player: player(3, 'Bo') },
+        { id: 3, player: player(4, 'Cy') },
+      ],
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Accept Amy' }));
-    expect(await screen.findByText('2 Participants')).toBeInTheDocument();
-    expect(screen.getByText('1 players')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('tab', { name: 'Approved Participants' }));
-    expect(screen.getByText('2 players')).toBeInTheDocument();
-    expect(waitingRows()).toHaveLength(1);
+    expect(await screen.findByText('IGN: Cy')).toBeInTheDocument();
+    expect(screen.getByText('2 Participants')).toBeInTheDocument();
+    expect(screen.queryByText('IGN: Amy')).toBeNull();
+    expect(waitingRows()).toHaveLength(2);
+    expect(screen.getByText('Amy')).toBeInTheDocument();
     expect(snackbar).toHaveBeenCalledWith('Participant accepted successfully');
   });
 
-  it('removes an approved player only when the server removed it', async () => {
+  it('removes an approved player only when the server removed it, then reads both lists again', async () => {
     lists([player(1, 'Zed'), player(2, 'Amy')], []);
     openPage(() => <ParticipantList event={organiserEvent} />);
     await screen.findByText('2 Participants');
@@ -108,8 +116,10 @@ describe('the participant list of a solo tournament', () => {
     expect(screen.getByText('Zed')).toBeInTheDocument();
 
     answer('event/edit/5/participants/2/remove/', { body: { message: 'Participant removed' } });
+    lists([player(1, 'Zed'), player(3, 'Bo')], []);
     await userEvent.click(screen.getByRole('button', { name: 'Remove Amy' }));
-    expect(await screen.findByText('1 Participants')).toBeInTheDocument();
+    expect(await screen.findByText('Bo')).toBeInTheDocument();
+    expect(screen.getByText('2 Participants')).toBeInTheDocument();
     expect(screen.queryByText('Amy')).toBeNull();
   });
 
@@ -165,6 +175,10 @@ describe('the participant list of a team tournament', () => {
     expect(screen.getByText('1 player(s)')).toBeInTheDocument();
 
     answer('event/5/accept/12/', { body: { message: 'Participant accepted' } });
+    lists(
+      [roster(1, 'Lions', 5, [player(1, 'Zed')]), roster(2, 'Eagles', 3, [player(2, 'Amy')])],
+      [],
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Accept Eagles' }));
     expect(await screen.findByText('2 Team(s), 8 Players')).toBeInTheDocument();
     expect(screen.getByText('0 players')).toBeInTheDocument();

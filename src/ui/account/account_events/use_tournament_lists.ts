@@ -11,14 +11,18 @@ export interface TournamentLists<Approved> {
   failed: boolean;
   /** True while an accept or reject is on its way; one flag for every waiting entry. */
   acting: boolean;
-  /** Loads both lists again; they change together once both have arrived. */
+  /**
+   * Loads both lists again; they change together once both have arrived, unless a newer load
+   * was started meanwhile.
+   */
   reload: () => Promise<void>;
   /**
    * Accepts or rejects a waiting entry. Only when the server agreed does the entry leave the
-   * waiting list and, accepted, join `approved` as `admitted`. Ignored while another runs.
+   * waiting list and, accepted, join `approved` as `admitted`; then both lists load again.
+   * Ignored while another runs.
    */
   answer: (entry: WaitlistModel, accept: boolean) => Promise<void>;
-  /** Drops the approved entries whose id is `id`. */
+  /** Drops the approved entries whose id is `id`, then loads both lists again. */
   removeApproved: (id: number) => void;
 }
 
@@ -45,18 +49,20 @@ export function useTournamentLists<Approved extends { id: number | null }>({
   const [acting, setActing] = useState(false);
   const live = useRef(true);
   const busy = useRef(false);
+  const generation = useRef(0);
 
   const reload = useCallback(async () => {
+    const mine = ++generation.current;
     try {
       const entries = await loadApproved(eventId);
       const waiting = await tournament.getTournamentWaitlist(eventId);
-      if (!live.current) return;
+      if (!live.current || mine !== generation.current) return;
       setApproved(entries);
       setWaitlist(waiting);
       setFailed(false);
     } catch (error) {
       log.debug('Participants not loaded', error);
-      if (live.current) setFailed(true);
+      if (live.current && mine === generation.current) setFailed(true);
     }
   }, [eventId, tournament, loadApproved]);
 
@@ -83,10 +89,13 @@ export function useTournamentLists<Approved extends { id: number | null }>({
     const joined = accept ? admitted(entry) : null;
     if (joined !== null) setApproved((list) => [...(list ?? []), joined]);
     setWaitlist((list) => (list ?? []).filter((other) => idOf(other) !== id));
+    await reload();
   };
 
-  const removeApproved = (id: number) =>
+  const removeApproved = (id: number) => {
     setApproved((list) => (list ?? []).filter((entry) => entry.id !== id));
+    void reload();
+  };
 
   return { approved, waitlist, failed, acting, reload, answer, removeApproved };
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { TeamModel } from '../../../data/model/team/team_model';
+import { AuthRepository, FollowStatus } from '../../../data/repository/auth_repository';
+import { registry } from '../../../kit/registry';
 import { resetAppServicesAroundEach } from '../../../test/app_services';
 import { contentServer, settle, type Scripted } from '../../../test/content_server';
 import { kim, me, openPage, signedIn } from '../../components/post_test_kit';
@@ -20,11 +22,20 @@ const record = {
 async function openTeam({
   details = { body: record },
   followers = [{ user_id: { id: 1 } }, { user_id: { id: 2 } }],
+  followersHeldUntil,
   posts = { body: [] },
-}: { details?: Scripted; followers?: unknown[]; posts?: Scripted } = {}) {
+}: {
+  details?: Scripted;
+  followers?: unknown[];
+  followersHeldUntil?: Promise<void>;
+  posts?: Scripted;
+} = {}) {
   signedIn();
   answer('team/view/3/', details);
-  answer('extra/followers/team/view/?group_id=3', { body: followers });
+  answer('extra/followers/team/view/?group_id=3', {
+    body: followers,
+    until: followersHeldUntil,
+  });
   answer('post/authored/?pk=3&group=team', posts);
   openPage(() => <AccountTeamsDetail team={TeamModel.fromJson({ id: 3 })} />);
   await act(settle);
@@ -81,6 +92,36 @@ describe('AccountTeamsDetail', () => {
     expect(await page().findByRole('button', { name: 'Unfollow' })).toBeInTheDocument();
     expect(page().getByRole('group', { name: 'Followers' })).toHaveTextContent('3Followers');
   });
+
+  it.each([
+    ['a follow', [{ user_id: { id: 1 } }], 'followed', 'Unfollow', '2Followers'],
+    [
+      'an unfollow',
+      [{ user_id: { id: me.id } }, { user_id: { id: 1 } }],
+      'unfollowed',
+      'Follow',
+      '1Followers',
+    ],
+  ])(
+    'the followers read arriving after %s was answered keeps the answer and moves the count',
+    async (_, followers, message, shown, count) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await openTeam({ followers, followersHeldUntil: held });
+      answer('extra/followteam/3/', { body: { message } });
+      const messageButton = page().getByRole('button', { name: 'Message' });
+      fireEvent.click(messageButton.parentElement!.querySelector('button')!);
+      const auth = registry.find(AuthRepository);
+      await vi.waitFor(() => expect(auth.followStatus).toBe(FollowStatus.success));
+      await act(settle);
+      await act(async () => {
+        release();
+        await settle();
+      });
+      expect(await page().findByRole('button', { name: shown })).toBeInTheDocument();
+      expect(page().getByRole('group', { name: 'Followers' })).toHaveTextContent(count);
+    },
+  );
 
   it('the "Games Played" panel closes and opens', async () => {
     await openTeam();

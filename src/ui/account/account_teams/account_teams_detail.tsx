@@ -60,16 +60,18 @@ export const AccountTeamsDetail = observer(function AccountTeamsDetail({
   const auth = useController(AuthRepository, () => new AuthRepository());
   const teams = useController(TeamRepository, () => new TeamRepository());
   const id = team.id ?? 0;
-  const [followersCount, setFollowersCount] = useState<number | null>(null);
+  // The followers read as the page opened, moved by each answered tap whenever the read arrives.
+  const [readCount, setReadCount] = useState<number | null>(null);
+  const [followerDelta, setFollowerDelta] = useState(0);
+  const followersCount = readCount === null ? null : readCount + followerDelta;
   const follow = useFollowState(
     async () => {
       const followers = await teams.getTeamFollowers(id);
-      setFollowersCount(followers.length);
+      setReadCount(followers.length);
       return followedBy(followers, auth.user?.id);
     },
     () => auth.followTeam(id),
-    (following) =>
-      setFollowersCount((count) => (count === null ? count : count + (following ? 1 : -1))),
+    (following) => setFollowerDelta((delta) => delta + (following ? 1 : -1)),
   );
   const { record, state, reload } = useLoadedRecord(async () => {
     const reply = await sendSignedIn(auth, `${ApiLink.getAllTeam}${id}/`);

@@ -11,7 +11,7 @@ import { FormPage, GroupEntry, SubmitButton } from '../../home/post/components/f
 import { useSending } from '../../home/post/components/use_sending';
 import { DropdownPicker } from '../../widget/dropdown_picker';
 
-/** Puts one of the team's player profiles on one of its rosters; closes once the server agrees. */
+/** Puts one of the team's player profiles on one of its rosters; stays open with its choices. */
 export function AddToRoster({
   rosters,
   team,
@@ -32,7 +32,7 @@ export function AddToRoster({
         return;
       }
       try {
-        if (await teams.addPlayerToRoster(team.id, player.id, roster.id)) navigation.close(pageId);
+        await teams.addPlayerToRoster(team.id, player.id, roster.id);
       } catch (error) {
         showActionFailure(error);
       }

@@ -29,12 +29,14 @@ function openForm() {
 }
 
 describe('ApplyAsPlayer', () => {
-  it('sends once for a double tap and closes once the server took it', async () => {
+  it('sends once for a double tap and stays open with its entries once the server took it', async () => {
     const { snackbar, closed } = openForm();
     answer('team/application/create/', { body: { message: 'Application sent' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Application sent'));
+    expect(closed).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Eg. Marksman')).toHaveValue('Sniper');
     expect(seen).toHaveLength(1);
     expect(JSON.parse(seen[0].text)).toEqual({
       iteam: 3,
@@ -42,7 +44,6 @@ describe('ApplyAsPlayer', () => {
       message: '',
       role: 'Sniper',
     });
-    expect(snackbar).toHaveBeenCalledWith('Application sent');
   });
 
   it.each([

@@ -19,8 +19,8 @@ import { CustomTextField } from '../../widget/custom_text_field';
 const gamesLabel = 'Which games would you like to play?*';
 
 /**
- * A user's application to play for `team`: the games, the role and the reason. It closes once
- * the server took it; closing it in any way empties its entries for the next application.
+ * A user's application to play for `team`: the games, the role and the reason. It stays open
+ * with its entries once sent; closing it in any way empties them for the next application.
  */
 export const ApplyAsPlayer = observer(function ApplyAsPlayer({ team }: { team: TeamModel }) {
   const teams = useController(TeamRepository, () => new TeamRepository());
@@ -38,7 +38,7 @@ export const ApplyAsPlayer = observer(function ApplyAsPlayer({ team }: { team: T
 
   const submit = () =>
     send(async () => {
-      if (await teams.applyAsPlayer(team.id ?? 0)) navigation.close(pageId);
+      await teams.applyAsPlayer(team.id ?? 0);
     });
 
   return (

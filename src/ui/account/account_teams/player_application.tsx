@@ -13,8 +13,17 @@ import styles from './player_application.module.css';
 
 const dim = withOpacity(appColor.text, 0.6);
 
-/** One application in full, with "Accept" and "Reject"; its page ends with the answer the server took. */
-export function PlayerApplication({ application }: { application: TeamApplicationModel }) {
+/**
+ * One application in full, with "Accept" and "Reject"; it stays open after an answer, which
+ * `onAnswered` hears of once the server took it.
+ */
+export function PlayerApplication({
+  application,
+  onAnswered,
+}: {
+  application: TeamApplicationModel;
+  onAnswered: (action: ApplicationAction) => void;
+}) {
   const teams = useController(TeamRepository, () => new TeamRepository());
   const { id: pageId } = useRoute();
   const [busy, setBusy] = useState(false);
@@ -26,7 +35,7 @@ export function PlayerApplication({ application }: { application: TeamApplicatio
     setBusy(true);
     void teams.takeActionOnApplication(applicantId, action, teamId).then((taken) => {
       setBusy(false);
-      if (taken) navigation.close(pageId, action);
+      if (taken) onAnswered(action);
     });
   };
 

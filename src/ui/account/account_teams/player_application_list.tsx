@@ -24,11 +24,12 @@ export function PlayerApplicationList({ team }: { team: TeamModel }) {
   });
   // Answers given on the application screens since this list loaded.
   const [answers, setAnswers] = useState<ReadonlyMap<TeamApplicationModel, boolean>>(new Map());
-  const open = async (application: TeamApplicationModel) => {
-    const answer = await navigation.to<ApplicationAction>(playerApplicationPage(application));
-    if (answer !== undefined)
-      setAnswers((before) => new Map(before).set(application, answer === 'accept'));
-  };
+  const open = (application: TeamApplicationModel) =>
+    void navigation.to(
+      playerApplicationPage(application, (answer: ApplicationAction) =>
+        setAnswers((before) => new Map(before).set(application, answer === 'accept')),
+      ),
+    );
 
   return (
     <main className={styles.screen} aria-label="Player Applications">
@@ -52,11 +53,7 @@ export function PlayerApplicationList({ team }: { team: TeamModel }) {
             <ul className={styles.list}>
               {applications.map((application, index) => (
                 <li key={application.id ?? index} className={styles.item}>
-                  <button
-                    type="button"
-                    className={styles.row}
-                    onClick={() => void open(application)}
-                  >
+                  <button type="button" className={styles.row} onClick={() => open(application)}>
                     <span className={styles.name}>
                       <CustomText
                         text={application.applicant?.userName ?? ''}

@@ -82,16 +82,18 @@ describe('PlayerApplication', () => {
     ['accept', 'Accept', 'Application accepted', 'annAccepted'],
     ['reject', 'Reject', 'Application rejected', 'annRejected'],
   ])(
-    "%s: a second tap sends nothing; the server's yes closes it and marks the row",
+    "%s: a second tap sends nothing; after the server's yes it stays open, and back the row shows it",
     async (action, button, message, row) => {
       const { snackbar, screenOf } = await openApplication();
       answer(`team/application/edit/101/3/${action}/`, { body: { message } });
       fireEvent.click(screenOf.getByRole('button', { name: button }));
       fireEvent.click(screenOf.getByRole('button', { name: 'Reject' }));
       fireEvent.click(screenOf.getByRole('button', { name: 'Accept' }));
-      await vi.waitFor(() => expect(navigation.depth).toBe(2));
+      await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith(message));
+      expect(await screenOf.findByRole('button', { name: button })).toHaveTextContent(button);
+      expect(navigation.depth).toBe(3);
       expect(seen.filter((request) => request.method === 'PUT')).toHaveLength(1);
-      expect(snackbar).toHaveBeenCalledWith(message);
+      act(() => navigation.back());
       expect(rows()).toEqual(['bo', row]);
     },
   );

@@ -91,7 +91,7 @@ describe('AddToRoster', () => {
     await vi.waitFor(() => expect(screen.getByRole('combobox', { name })).toHaveTextContent(entry));
   }
 
-  it("offers the rosters by game and every player profile of the team; sends the chosen ids once, and closes on the server's yes", async () => {
+  it("offers the rosters by game and every player profile of the team; sends the chosen ids once, and stays open with them after the server's yes", async () => {
     openPage(() => null);
     const { snackbar, closed } = openForm();
     await choose('Roster', 'pubg mobile');
@@ -100,9 +100,10 @@ describe('AddToRoster', () => {
     const submit = screen.getByRole('button', { name: 'Submit' });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    await vi.waitFor(() => expect(snackbar).toHaveBeenCalledWith('Player added to roster'));
+    expect(closed).not.toHaveBeenCalled();
+    expect(screen.getByRole('combobox', { name: 'Player' })).toHaveTextContent('Blaze');
     expect(seen).toHaveLength(1);
-    expect(snackbar).toHaveBeenCalledWith('Player added to roster');
   });
 
   it.each([

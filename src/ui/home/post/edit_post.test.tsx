@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { postDeleted } from '../../../app/pages/home';
 import { GamePlayed } from '../../../data/model/player_model';
 import { PostModel } from '../../../data/model/post_model';
 import { GamesRepository } from '../../../data/repository/games_repository';
@@ -76,12 +75,12 @@ describe('EditPost', () => {
   });
 
   it.each([
-    ['a delete ends the form with postDeleted', 200, postDeleted, 1],
-    ['a refused delete keeps the form', 403, undefined, 2],
-  ])('%s', async (_, status, result, pagesLeft) => {
+    ['a delete closes the form', 200, 1],
+    ['a refused delete keeps the form', 403, 2],
+  ])('%s', async (_, status, pagesLeft) => {
     spySnackbar();
     answer('post/delete/9/', { status, body: {} });
-    const ended = openForm(post({ image: 'https://img.test/p.png' }));
+    void openForm(post({ image: 'https://img.test/p.png' }));
     expect(screen.getByRole('group', { name: 'Post image' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Delete Post' }));
     const dialog = within(screen.getByRole('dialog', { name: 'Delete Post' }));
@@ -89,7 +88,6 @@ describe('EditPost', () => {
     await userEvent.click(dialog.getByRole('button', { name: 'Yes' }));
     await vi.waitFor(() => expect(posts.postStatus).not.toBe('loading'));
     await vi.waitFor(() => expect(navigation.depth).toBe(pagesLeft + 1));
-    if (result !== undefined) await expect(ended).resolves.toBe(result);
     expect(screen.getByText('post screen')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { postDeleted } from '../../../app/pages/home';
 import type { PostModel } from '../../../data/model/post_model';
 import { GamesRepository } from '../../../data/repository/games_repository';
 import {
@@ -27,8 +26,7 @@ function postPictureUrl(image: string | null): string | null {
 }
 
 /**
- * "Edit Post": changes one of the user's posts' text, or deletes the post. After a delete the
- * page ends with `postDeleted`.
+ * "Edit Post": changes one of the user's posts' text, or deletes the post, which closes it.
  */
 export const EditPost = observer(function EditPost({ post }: { post: PostModel }) {
   const posts = useController(PostRepository, () => new PostRepository());
@@ -58,7 +56,7 @@ export const EditPost = observer(function EditPost({ post }: { post: PostModel }
   };
   const remove = async (postId: number) => {
     await posts.deletePost(postId);
-    if (posts.postStatus === PostStatus.success) navigation.close(pageId, postDeleted);
+    if (posts.postStatus === PostStatus.success) navigation.close(pageId);
   };
   const askDelete = () => {
     const postId = post.id;

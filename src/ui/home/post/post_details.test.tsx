@@ -85,15 +85,36 @@ describe('PostDetails', () => {
     expect(button('Follow')).toBeInTheDocument();
   });
 
-  it('one\'s own post has "Edit Post" instead of following, and a deletion there closes the screen', async () => {
+  it('one\'s own post has "Edit Post" instead of following', async () => {
     await openPost({ ...kimsPost, author: me });
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     fireEvent.click(button('More'));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit Post' }));
     await waitFor(() => expect(navigation.depth).toBe(3));
-    act(() => navigation.back('deleted'));
-    await act(settle);
+  });
+
+  it('a deletion of the post, wherever it is made, closes the screen', async () => {
+    spySnackbar();
+    const { posts } = await openPost({ ...kimsPost, author: me });
+    answer('post/delete/1/', { body: { message: 'Post deleted' } });
+    answer('post/for_you', { body: { next: null, results: [] } });
+    await act(() => posts.deletePost(1));
     expect(navigation.depth).toBe(1);
+  });
+
+  it('an edit made elsewhere shows its text, and a block of the author keeps the screen', async () => {
+    const { posts } = await openPost(kimsPost);
+    answer('post/edit/1/', { body: { ...kimsPost, body: 'clutch round, fixed' } });
+    act(() => posts.postBodyController.setText('clutch round, fixed'));
+    await act(() => posts.editPost(1));
+    answer('post/for_you', { body: { next: null, results: [] } });
+    act(() => navigation.back());
+    expect(screen.getByText('clutch round, fixed')).toBeInTheDocument();
+    answer(`post/block/?pk=${kim.id}`, { body: {} });
+    answer('post/view/', { body: [] });
+    await act(() => posts.blockUserOrPost(kim.id, 'block'));
+    expect(screen.getByText('clutch round, fixed')).toBeInTheDocument();
+    expect(navigation.depth).toBe(2);
   });
 
   it("the repost button of one's own post does nothing", async () => {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PostModel } from '../../../data/model/post_model';
 import { AuthRepository } from '../../../data/repository/auth_repository';
 import { PostRepository } from '../../../data/repository/post_repository';
 import { navigation, useRoute, useSystemBack } from '../../../kit/navigation';
 import { PullToRefresh } from '../../../kit/pull_to_refresh';
-import { useController, type PageId } from '../../../kit/registry';
+import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
 import { webImageUrl } from '../../../util/image_source';
 import { Spinner } from '../../../util/loading_widgets';
@@ -50,7 +50,10 @@ const PostScreen = observer(function PostScreen({
   const auth = useController(AuthRepository, () => new AuthRepository());
   const posts = useController(PostRepository, () => new PostRepository());
   const { id: pageId } = useRoute();
-  const { loadedPost, failed, reload } = useLoadedPost(posts, post.id);
+  const { loadedPost, deleted, failed, reload } = useLoadedPost(posts, post.id);
+  useEffect(() => {
+    if (deleted) navigation.close(pageId);
+  }, [deleted, pageId]);
   const follow = useFollowState(
     async () => {
       const authorId = post.author?.id;
@@ -80,7 +83,6 @@ const PostScreen = observer(function PostScreen({
       <LoadedBody
         post={post}
         loadedPost={loadedPost}
-        pageId={pageId}
         follow={follow}
         isQuoting={isQuoting}
         quote={() => setQuoting(true)}
@@ -115,7 +117,6 @@ function followerId(entry: Record<string, unknown>): unknown {
 function LoadedBody({
   post,
   loadedPost,
-  pageId,
   follow,
   isQuoting,
   quote,
@@ -127,7 +128,6 @@ function LoadedBody({
 }: {
   post: PostModel;
   loadedPost: PostModel;
-  pageId: PageId;
   follow: ReturnType<typeof useFollowState>;
   isQuoting: boolean;
   quote: () => void;
@@ -151,7 +151,6 @@ function LoadedBody({
                   post={post}
                   loadedPost={loadedPost}
                   follow={follow}
-                  pageId={pageId}
                 />
                 <div className={styles.text}>
                   <CustomText text={loadedPost.body ?? ''} size="1.7dvh" fontFamily="InterBold" />
@@ -207,5 +206,9 @@ function Media({ post, quotedPage }: { post: PostModel; quotedPage: QuotedPage }
       </section>
     );
   if (webImageUrl(post.image) === null) return null;
-  return <PostPicture image={post.image} tags={post.tags} className={styles.picture} />;
+  return (
+    <div>
+      <PostPicture image={post.image} tags={post.tags} className={styles.picture} />
+    </div>
+  );
 }

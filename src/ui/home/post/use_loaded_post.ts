@@ -2,10 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { PostModel } from '../../../data/model/post_model';
 import type { PostRepository } from '../../../data/repository/post_repository';
 import { log } from '../../../util/log';
+import { useLoadedCopies } from '../../components/use_loaded_copies';
 
 export interface LoadedPost {
-  /** The post as the server last sent it; null until it has arrived. */
+  /** The post as the server last sent it, with the user's changes since; null until it arrived. */
   loadedPost: PostModel | null;
+  /** The post was deleted since it was loaded. */
+  deleted: boolean;
   /** The first load brought no post (deleted, refused, no reply). */
   failed: boolean;
   /** Loads the post again; a failed reload keeps the copy on screen. */
@@ -22,19 +25,23 @@ async function readPost(posts: PostRepository, postId: number | null): Promise<P
 
 /** The post `postId` read from the server when the screen opens and again on `reload`. */
 export function useLoadedPost(posts: PostRepository, postId: number | null): LoadedPost {
-  const [loadedPost, setLoadedPost] = useState<PostModel | null>(null);
+  const [read, setRead] = useState<readonly PostModel[] | null>(null);
   const [failed, setFailed] = useState(false);
 
   const load = useCallback(
     () =>
-      readPost(posts, postId).then(setLoadedPost, (error: unknown) => {
-        log.debug('Post not loaded', error);
-        setFailed(true);
-      }),
+      readPost(posts, postId).then(
+        (post) => setRead([post]),
+        (error: unknown) => {
+          log.debug('Post not loaded', error);
+          setFailed(true);
+        },
+      ),
     [posts, postId],
   );
   useEffect(() => {
     void load();
   }, [load]);
-  return { loadedPost, failed, reload: load };
+  const { posts: copies } = useLoadedCopies(read, true);
+  return { loadedPost: copies?.[0] ?? null, deleted: copies?.length === 0, failed, reload: load };
 }

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { editPostPage, postDeleted } from '../../../../app/pages/home';
+import { editPostPage } from '../../../../app/pages/home';
 import type { PostModel } from '../../../../data/model/post_model';
 import { AuthRepository } from '../../../../data/repository/auth_repository';
 import { navigation } from '../../../../kit/navigation';
-import type { PageId } from '../../../../kit/registry';
 import { useController } from '../../../../kit/registry';
 import { appColor } from '../../../../util/app_color';
 import { FollowButton } from '../../../components/follow_button';
@@ -21,27 +20,22 @@ export function isOwnPost(auth: AuthRepository, post: PostModel): boolean {
 
 /**
  * The post screen's header: who posted (as the opening copy shows it) and when, then the follow
- * button for another's post or the edit menu for one's own. A post deleted from its edit form
- * closes the screen `pageId`.
+ * button for another's post or the edit menu for one's own.
  */
 export const DetailsHeader = observer(function DetailsHeader({
   post,
   loadedPost,
   follow,
-  pageId,
 }: {
   post: PostModel;
   loadedPost: PostModel;
   follow: FollowState;
-  pageId: PageId;
 }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
-  const edit = async () => {
-    if ((await navigation.to(editPostPage(loadedPost))) === postDeleted) navigation.close(pageId);
-  };
+  const edit = () => void navigation.to(editPostPage(loadedPost));
   return (
     <div className={styles.header}>
-      <PosterLine post={post} avatarSize="5dvh" placeholderTaps />
+      <PosterLine post={post} avatarSize="large" placeholderTaps />
       {isOwnPost(auth, loadedPost) ? (
         <PopupMenu
           label="More"

@@ -1,9 +1,8 @@
 import type { PostModel } from '../../../../data/model/post_model';
-import { appColor } from '../../../../util/app_color';
 import { firstLetterUpper } from '../../../../util/text_case';
+import { PostText } from '../../../components/post_card_parts';
 import { PostPicture } from '../../../components/post_picture';
 import { PosterLine } from '../../../components/poster_line';
-import { CustomText } from '../../../widget/custom_text';
 import styles from './repost_item.module.css';
 
 /**
@@ -15,17 +14,8 @@ export function RepostItem({ post }: { post: PostModel }) {
   if (quoted === null) return null;
   return (
     <div className={styles.card}>
-      <div className={styles.header}>
-        <PosterLine post={quoted} avatarSize="3.5dvh" />
-      </div>
-      <div className={styles.text}>
-        <CustomText
-          text={firstLetterUpper(quoted.body ?? '')}
-          size="1.5dvh"
-          fontFamily="InterBold"
-          color={appColor.text}
-        />
-      </div>
+      <PosterLine post={quoted} avatarSize="medium" className={styles.header} />
+      <PostText text={firstLetterUpper(quoted.body ?? '')} className={styles.text} />
       <PostPicture image={quoted.image} tags={post.tags} className={styles.picture} />
     </div>
   );
