@@ -37,7 +37,7 @@ test('a comment and a like that fail say so, and the comment stays to send again
   await expect(field).toHaveValue('Held for a second try');
   await shot(page, 'comment_failed');
 
-  const like = screen.getByRole('button', { name: 'Like', exact: true });
+  const like = screen.getByRole('button', { name: /^Like(, |$)/ });
   const pressed = await like.getAttribute('aria-pressed');
   await like.click();
   await expect(page.getByText('Internal server error, contact admin!')).toBeVisible();

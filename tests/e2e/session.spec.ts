@@ -54,7 +54,9 @@ test('an expired access token is renewed: a like, the events Try Again, the noti
   const firstRefresh = await stored(page, 'refresh token');
 
   await expireAccess(page, request);
-  const like = feedCards(page).first().getByRole('button', { name: 'Like', exact: true });
+  const like = feedCards(page)
+    .first()
+    .getByRole('button', { name: /^Like(, |$)/ });
   const refused = answered(page, /\/like\/$/, 401);
   const liked = answered(page, /\/like\/$/, 200);
   await like.click();
@@ -111,7 +113,10 @@ test('a session the server ended signs out to the first screen and says so', asy
   });
   expect(copied.status()).toBe(200);
   await expireAccess(page, request);
-  await feedCards(page).first().getByRole('button', { name: 'Like', exact: true }).click();
+  await feedCards(page)
+    .first()
+    .getByRole('button', { name: /^Like(, |$)/ })
+    .click();
 
   await expect(page.getByRole('button', { name: 'Sign up', exact: true })).toBeVisible({
     timeout: 10_000,
