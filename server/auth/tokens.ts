@@ -18,6 +18,9 @@ const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('b
 
 /** Signs and checks the stand-in's tokens: base64url claims, a dot, an HMAC-SHA256 of the claims. */
 export class TokenSigner {
+  /** Ids of access tokens made to expire before their time (a development path does it). */
+  private readonly expired = new Set<string>();
+
   constructor(
     private readonly secret: string,
     private readonly accessSeconds: number,
@@ -41,6 +44,14 @@ export class TokenSigner {
     return `${payload}.${this.sign(payload)}`;
   }
 
+  /** Makes a good access token expire now; anything else is left alone. */
+  expire(token: string): boolean {
+    const claims = this.verify(token, 'access');
+    if (claims === undefined) return false;
+    this.expired.add(claims.jti);
+    return true;
+  }
+
   /** The claims of a good, unexpired token of `kind`, or undefined. */
   verify(token: string, kind: TokenKind): TokenClaims | undefined {
     const [payload, signature, extra] = token.split('.');
@@ -54,7 +65,7 @@ export class TokenSigner {
     } catch {
       return undefined;
     }
-    if (!isClaims(claims) || claims.typ !== kind) return undefined;
+    if (!isClaims(claims) || claims.typ !== kind || this.expired.has(claims.jti)) return undefined;
     return claims.exp > Date.now() / 1000 ? claims : undefined;
   }
 

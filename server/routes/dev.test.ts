@@ -54,6 +54,23 @@ describe('development paths', () => {
     });
   });
 
+  it('make an access token expire at once, its refresh token still good', async () => {
+    const demo = await api.login();
+    const expire = (token: string) => api.json('POST', '/dev/tokens/expire/', undefined, { token });
+    expect((await expire(demo.access)).status).toBe(204);
+    const refused = await api.json('GET', '/user/info/', demo.access);
+    expect([refused.status, (refused.body as { code?: string }).code]).toEqual([
+      401,
+      'token_not_valid',
+    ]);
+    expect((await expire(demo.refresh)).status).toBe(404);
+    const renewed = await api.json('POST', '/user/token/refresh/', undefined, {
+      refresh: demo.refresh,
+    });
+    const { access } = renewed.body as { access: string };
+    expect((await api.json('GET', '/user/info/', access)).status).toBe(200);
+  });
+
   it('remove an event with what hangs on it, once', async () => {
     const demo = await api.login();
     const created = (await api.json('GET', '/event/created/', demo.access)).body as {

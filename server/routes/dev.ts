@@ -8,7 +8,8 @@ import type { RequestLog } from '../request_log';
  * Development paths of the stand-in only: the mailbox (what a real server would have e-mailed to an
  * address, newest first), the request log (secrets masked) and the number of records a user has
  * made, for browser tests in another process, which also remove the events they made, so the
- * shared event list keeps its length for the journeys after them.
+ * shared event list keeps its length for the journeys after them, and make an access token expire
+ * at once, as it would after its lifetime.
  */
 export function devRoutes(app: FastifyInstance, ctx: StandInContext, requestLog: RequestLog): void {
   app.get<{ Params: { email: string } }>('/dev/mailbox/:email/', async (request) =>
@@ -36,6 +37,20 @@ export function devRoutes(app: FastifyInstance, ctx: StandInContext, requestLog:
       teams: count(`SELECT count(*) AS n FROM teams WHERE owner_id IN (${byUser})`),
     };
   });
+
+  app.post<{ Body: { token: string } }>(
+    '/dev/tokens/expire/',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token'],
+          properties: { token: { type: 'string', maxLength: 2000 } },
+        },
+      },
+    },
+    async (request, reply) => reply.code(ctx.tokens.expire(request.body.token) ? 204 : 404).send(),
+  );
 
   app.delete<{ Params: { id: string } }>(
     '/dev/events/:id/',

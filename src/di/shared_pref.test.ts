@@ -5,6 +5,7 @@ import { log } from '../util/log';
 import { SharedPref } from './shared_pref';
 
 const tokenKey = 'token';
+const refreshTokenKey = 'refresh token';
 const userKey = 'App is Login';
 const firstTimeKey = ' First Time Opening App';
 
@@ -62,6 +63,22 @@ describe('SharedPref token', () => {
   ])('a stored token of %s reads %j', async (_name, stored, expected) => {
     const { pref } = await openedPref({ [tokenKey]: stored });
     expect(pref.read()).toBe(expected);
+  });
+});
+
+describe('SharedPref refresh token', () => {
+  it('survives a restart under its own key and is gone after logout', async () => {
+    const { pref, storage } = await openedPref();
+    expect(pref.readRefreshToken()).toBeNull();
+    pref.saveRefreshToken('ref-1');
+    await vi.waitFor(() => expect(storage.values.get(refreshTokenKey)).toBe('ref-1'));
+    const { pref: restarted } = await openedPref({}, storage);
+    expect(restarted.readRefreshToken()).toBe('ref-1');
+    restarted.logout();
+    expect(restarted.readRefreshToken()).toBeNull();
+    await vi.waitFor(() => expect(storage.values.get(refreshTokenKey)).toBe(''));
+    const { pref: signedOut } = await openedPref({}, storage);
+    expect(signedOut.readRefreshToken()).toBeNull();
   });
 });
 

@@ -4,19 +4,21 @@ import { deviceSecureStorage, type SecureStorage } from '../platform/secure_stor
 import { log } from '../util/log';
 
 const tokenKey = 'token';
+const refreshTokenKey = 'refresh token';
 const userKey = 'App is Login';
 const firstTimeKey = ' First Time Opening App';
 
 /** The stored values, read once by `init`; writes change them at once. */
 interface Preferences {
   token: string | null;
+  refreshToken: string | null;
   user: string | null;
   firstTime: boolean | null;
 }
 
 /**
- * The sign-in state that survives a restart: the access token, the signed-in user and the
- * first-open flag, in the device's protected storage. Reads come from memory; writes are seen
+ * The sign-in state that survives a restart: the access and refresh tokens, the signed-in user
+ * and the first-open flag, in the device's protected storage. Reads come from memory; writes are seen
  * by the next read at once and reach the storage in the background, in the order made.
  */
 export class SharedPref {
@@ -26,12 +28,13 @@ export class SharedPref {
   constructor(private readonly storage: SecureStorage = deviceSecureStorage) {}
 
   async init(): Promise<void> {
-    const [token, user, firstTime] = await Promise.all([
+    const [token, refreshToken, user, firstTime] = await Promise.all([
       this.storage.getText(tokenKey),
+      this.storage.getText(refreshTokenKey),
       this.storage.getText(userKey),
       this.storage.getBool(firstTimeKey),
     ]);
-    this.prefs = { token, user, firstTime };
+    this.prefs = { token, refreshToken, user, firstTime };
   }
 
   /** The stored access token; "0" when none is stored (empty or absent). */
@@ -43,6 +46,18 @@ export class SharedPref {
   saveToken(token: string): void {
     this.opened().token = token;
     this.writeInBackground(tokenKey, () => this.storage.setText(tokenKey, token));
+  }
+
+  /** The stored refresh token; null when none is stored (empty or absent). */
+  readRefreshToken(): string | null {
+    const token = this.opened().refreshToken;
+    return token === '' ? null : token;
+  }
+
+  /** Stores the refresh token under a key of its own: the stored user carries no token pair. */
+  saveRefreshToken(token: string): void {
+    this.opened().refreshToken = token;
+    this.writeInBackground(refreshTokenKey, () => this.storage.setText(refreshTokenKey, token));
   }
 
   setUser(user: UserModel): void {
@@ -72,9 +87,10 @@ export class SharedPref {
     this.writeInBackground(firstTimeKey, () => this.storage.setBool(firstTimeKey, false));
   }
 
-  /** Forgets the stored user; the caller resets the token with `saveToken("0")`. */
+  /** Forgets the stored user and refresh token; the caller resets the token with `saveToken("0")`. */
   logout(): void {
     this.storeUser('');
+    this.saveRefreshToken('');
   }
 
   private storeUser(text: string): void {

@@ -57,6 +57,12 @@ export interface Scripted {
   until?: Promise<unknown>;
 }
 
+/** The server's refusal of an expired access token, or one of a session that has ended. */
+export const refusedToken = {
+  status: 401,
+  body: { detail: 'Given token not valid for any token type', code: 'token_not_valid' },
+} satisfies Scripted;
+
 /** The scripted server; `answer(path, reply)` scripts a path under the base URL (or a full URL). */
 export function contentServer() {
   const server = setupServer();

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
-  test('the splash switches its logo at 3 s and opens the first screen at 5 s', async ({ page }) => {
+  test('the splash switches its logo at 3 s and opens the first screen at 5 s', async ({
+    page,
+  }) => {
     await page.goto('/');
     const logo = page.getByRole('img', { name: 'Gamvox' }).first();
     await expect(logo).toHaveAttribute('src', /\/gamvox-[\w-]*\.svg$/);
@@ -19,7 +21,10 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/screens/first_screen.png' });
   });
 
-  test('losing the connection shows the no-internet screen until it returns', async ({ page, context }) => {
+  test('losing the connection shows the no-internet screen until it returns', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await context.setOffline(true);
     const notice = page.getByText('No internet connection', { exact: true });

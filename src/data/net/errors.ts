@@ -6,6 +6,14 @@ export class NetworkError extends Error {
   }
 }
 
+/** The server ended the signed-in session while the request was on its way: the user is signed out. */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+  constructor(message = 'The session has ended') {
+    super(message);
+  }
+}
+
 /** A reply (or stored text) that is not what the app expects; `key` names the field that broke. */
 export class FormatError extends Error {
   override readonly name = 'FormatError';

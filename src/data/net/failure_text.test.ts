@@ -1,4 +1,4 @@
-import { FormatError, HttpError, NetworkError } from './errors';
+import { FormatError, HttpError, NetworkError, SessionEndedError } from './errors';
 import { failureText } from './failure_text';
 
 describe('failureText', () => {
@@ -28,10 +28,22 @@ describe('failureText', () => {
       'Not yours',
     ],
     [
-      'a reply without one',
-      new HttpError(500, 'Internal Server Error', {}),
-      '500 Internal Server Error',
-      '500 Internal Server Error',
+      'a refusal without one',
+      new HttpError(400, 'Bad Request', {}),
+      '400 Bad Request',
+      '400 Bad Request',
+    ],
+    [
+      'a server failure, whatever it says',
+      new HttpError(502, 'Bad Gateway', {}, 'upstream timed out'),
+      'Internal server error, contact admin!',
+      'Team like: Internal server error, contact admin!',
+    ],
+    [
+      'a session the server ended',
+      new SessionEndedError(),
+      'Your session has ended, please log in again.',
+      'Your session has ended, please log in again.',
     ],
     ['a reason phrase handed as text', 'Bad Request', 'Bad Request', 'Bad Request'],
     [

@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { ApiLink } from '../../di/api_link';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { log } from '../../util/log';
+import { sessionEndedText } from '../net/failure_text';
 import { AuthRepository, AuthStatus, SignInStatus } from './auth_repository';
 import {
   pages,
@@ -165,6 +166,7 @@ describe('log-in', () => {
     expect(storage.values.get('token')).toBe('access-1');
     expect(JSON.parse(storage.values.get('App is Login')!)).toMatchObject({ id: 42 });
     expect(storage.values.get('App is Login')).not.toContain('refresh-1');
+    expect(storage.values.get('refresh token')).toBe('refresh-1');
     expect(pages()).toEqual(['Splash']);
     vi.advanceTimersByTime(1000);
     expect(pages()).toEqual(['RootDashboard']);
@@ -303,13 +305,22 @@ describe('account check', () => {
       [],
     ],
     ['500', () => new HttpResponse('boom', { status: 500 }), AuthStatus.authenticated, []],
+    [
+      'a refused token that cannot be renewed now',
+      () => HttpResponse.json({ code: 'token_not_valid' }, { status: 401 }),
+      AuthStatus.authenticated,
+      [],
+    ],
     ['no reply', () => HttpResponse.error(), AuthStatus.authenticated, []],
   ])(
     'on %s from user/info/ leaves the sign-in as the server has it',
     async (_, reply, status, opened) => {
       const { auth } = await startAuth(signedInStore());
       await settled();
-      server.use(http.get(ApiLink.getUser, reply));
+      server.use(
+        http.get(ApiLink.getUser, reply),
+        http.post(ApiLink.tokenRefresh, () => HttpResponse.error()),
+      );
       await auth.checkAccount();
       expect(auth.authStatus).toBe(status);
       expect(pages().filter((page) => page === 'FirstScreen')).toEqual(opened);
@@ -346,7 +357,7 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ detail: 'Token is blacklisted' }, { status: 401 })],
+    ['a 500', () => HttpResponse.json({ detail: 'boom' }, { status: 500 })],
     ['a 200 without an access token', () => HttpResponse.json({ refresh: 'r' })],
     ['an HTML page', () => new HttpResponse('<html></html>', { status: 200 })],
     ['a dropped connection', () => HttpResponse.error()],
@@ -376,11 +387,153 @@ describe('token refresh', () => {
     expect(auth.token).toBe('access-3');
   });
 
-  it('sends nothing without a token pair in memory', async () => {
-    server.use(http.get(ApiLink.getUser, () => HttpResponse.json(userJson)));
-    const { auth } = await startAuth(signedInStore());
+  it.each<[string, (() => Response) | null]>([
+    [
+      'a refused refresh token',
+      () => HttpResponse.json({ detail: 'Token is invalid or expired' }, { status: 401 }),
+    ],
+    ['no refresh token left', null],
+  ])('signs out to the first screen with a note on %s', async (_, reply) => {
+    if (reply === null) server.use(http.get(ApiLink.getUser, () => HttpResponse.json(userJson)));
+    else server.use(http.post(ApiLink.tokenRefresh, reply));
+    const { auth, storage } = await startAuth(signedInStore());
+    auth.chatController.setText('a comment half typed');
+    auth.fullNameController.setText('A profile edit');
     await auth.refreshToken();
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(reply === null ? 0 : 1);
+    expect(auth.authStatus).toBe(AuthStatus.unAuthenticated);
+    expect(auth.token).toBe('0');
+    expect(pages()).toEqual(['FirstScreen']);
+    expect(shown.snackbar).toEqual([sessionEndedText]);
+    expect([auth.chatController.text, auth.fullNameController.text]).toEqual([
+      'a comment half typed',
+      'A profile edit',
+    ]);
+    await settled();
+    expect(storage.values.get('token')).toBe('0');
+    expect(storage.values.get('App is Login')).toBe('');
+    expect(storage.values.get('refresh token') ?? '').toBe('');
+  });
+
+  it('keeps the refresh token across a restart, beside a stored user without tokens', async () => {
+    server.use(
+      http.get(ApiLink.getUser, () => HttpResponse.json(userJson)),
+      http.post(ApiLink.tokenRefresh, () =>
+        HttpResponse.json({ access: 'access-3', refresh: 'refresh-3' }),
+      ),
+    );
+    const stored = { ...signedInStore(), 'refresh token': 'refresh-2' };
+    const { auth, storage } = await startAuth(stored);
+    await auth.refreshToken();
+    const [sent] = requestsTo(ApiLink.tokenRefresh);
+    expect(await sent.text()).toBe('{"refresh":"refresh-2"}');
+    await settled();
+    expect(storage.values.get('refresh token')).toBe('refresh-3');
+    expect(storage.values.get('App is Login')).not.toContain('refresh-3');
+  });
+});
+
+describe('a refused access token', () => {
+  const refusal = () =>
+    HttpResponse.json(
+      { detail: 'Given token not valid for any token type', code: 'token_not_valid' },
+      { status: 401 },
+    );
+  const followUrl = `${ApiLink.followUser}7/`;
+
+  /** The follow path accepts only the token of the newest refresh. */
+  function renewingServer(refreshReply?: () => Response) {
+    let issued = 1;
+    server.use(
+      http.post(
+        ApiLink.tokenRefresh,
+        refreshReply ??
+          (() => {
+            issued += 1;
+            return HttpResponse.json({ access: `access-${issued}`, refresh: `refresh-${issued}` });
+          }),
+      ),
+      http.post(followUrl, ({ request }) =>
+        request.headers.get('authorization') === `JWT access-${issued}` && issued > 1
+          ? HttpResponse.json({ message: 'followed' })
+          : refusal(),
+      ),
+    );
+  }
+
+  it('renews the token once for requests refused together, and each is sent again with it', async () => {
+    renewingServer();
+    const { auth } = await startAuth(signedInStore());
+    const results = await Promise.all([7, 7, 7].map((id) => auth.followUser(id)));
+    expect(results).toEqual(['followed', 'followed', 'followed']);
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(1);
+    expect(requestsTo(followUrl).map((r) => r.headers.get('authorization'))).toEqual([
+      ...Array<string>(3).fill('JWT access-1'),
+      ...Array<string>(3).fill('JWT access-2'),
+    ]);
+    expect(shown.snackbar).toEqual([]);
+  });
+
+  it('sends a request refused after a renewal again without renewing once more', async () => {
+    renewingServer();
+    const { auth } = await startAuth(signedInStore());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(ApiLink.getProfileFollowersList(7), async ({ request }) => {
+        if (request.headers.get('authorization') !== 'JWT access-1') return HttpResponse.json([]);
+        await held;
+        return refusal();
+      }),
+    );
+    const late = auth.getProfileFollowerList(7);
+    await settled();
+    await auth.followUser(7);
+    release();
+    await expect(late).resolves.toEqual([]);
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(1);
+  });
+
+  it('ends the session once when the renewal is refused, and sends nothing again', async () => {
+    renewingServer(() => HttpResponse.json({ detail: 'Token is invalid' }, { status: 401 }));
+    const { auth } = await startAuth(signedInStore());
+    const results = await Promise.all([auth.followUser(7), auth.followUser(7)]);
+    expect(results).toEqual(['error', 'error']);
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(1);
+    expect(requestsTo(followUrl)).toHaveLength(2);
+    expect(pages()).toEqual(['FirstScreen']);
+    expect(shown.snackbar).toEqual([sessionEndedText]);
+  });
+
+  it('renews on a 401 of that kind only', async () => {
+    server.use(
+      http.post(followUrl, () =>
+        HttpResponse.json(
+          { detail: 'Authentication credentials were not provided.' },
+          { status: 401 },
+        ),
+      ),
+    );
+    const { auth } = await startAuth(signedInStore());
+    await auth.followUser(7);
     expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(0);
+    expect(requestsTo(followUrl)).toHaveLength(1);
+  });
+
+  it('keeps a user whose token had only expired signed in after the account check', async () => {
+    renewingServer();
+    const { auth } = await startAuth(signedInStore());
+    server.use(
+      http.get(ApiLink.getUser, ({ request }) =>
+        request.headers.get('authorization') === 'JWT access-1'
+          ? refusal()
+          : HttpResponse.json({ ...userJson, tokens: null }),
+      ),
+    );
+    await auth.checkAccount();
+    expect(requestsTo(ApiLink.tokenRefresh)).toHaveLength(1);
+    expect(auth.authStatus).toBe(AuthStatus.authenticated);
+    expect(pages()).not.toContain('FirstScreen');
   });
 });
 

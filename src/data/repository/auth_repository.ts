@@ -24,9 +24,10 @@ import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 import { asMap, asText } from '../model/json';
 import { Tokens, UserModel } from '../model/user_model';
-import { FormatError, NetworkError } from '../net/errors';
-import { failureText } from '../net/failure_text';
+import { FormatError, NetworkError, SessionEndedError } from '../net/errors';
+import { failureText, sessionEndedText } from '../net/failure_text';
 import type { FormPart } from '../net/http_request';
+import { signedOutToken } from '../net/signed_in_request';
 import type * as AuthNetwork from './auth_network';
 
 export const AuthStatus = {
@@ -195,8 +196,11 @@ export class AuthRepository {
         this.authStatus = AuthStatus.unAuthenticated;
         return;
       }
-      this.user = user;
       this.token = pref.read();
+      const refresh = pref.readRefreshToken();
+      // The stored user carries no token pair: the refresh token is kept beside it.
+      if (refresh !== null) user.tokens = Tokens.fromJson({ refresh, access: this.token });
+      this.user = user;
       void this.getUserInfo();
       this.authStatus = AuthStatus.authenticated;
       if (this.token === '0') this.authStatus = AuthStatus.unAuthenticated;
@@ -226,10 +230,7 @@ export class AuthRepository {
   async getUserInfo(): Promise<void> {
     try {
       const net = await network();
-      const reply = await net.httpRequest(net.ApiLink.getUser, {
-        headers: 'json',
-        token: this.token,
-      });
+      const reply = await net.sendSignedIn(this, net.ApiLink.getUser);
       const body = reply.json();
       net.expectStatus(reply, 200);
       const fresh = UserModel.fromJson(body);
@@ -245,19 +246,19 @@ export class AuthRepository {
   }
 
   /**
-   * Asks whether the signed-in account still exists (after the account-deletion page): when the
-   * server no longer knows it (401 or 404), the phone signs out too. Any other outcome keeps it.
+   * Asks whether the signed-in account still exists (after the account-deletion page). An expired
+   * token is renewed first (a refused renewal ends the session); when the server no longer knows
+   * the account (404, or a 401 other than a refused token), the phone signs out too. Any other
+   * outcome keeps the user signed in.
    */
   async checkAccount(): Promise<void> {
     try {
       const net = await network();
-      const reply = await net.httpRequest(net.ApiLink.getUser, {
-        headers: 'json',
-        token: this.token,
-      });
-      if (reply.status !== 401 && reply.status !== 404) return;
+      const reply = await net.sendSignedIn(this, net.ApiLink.getUser);
+      const gone = reply.status === 404 || (reply.status === 401 && !net.isRefusedToken(reply));
+      if (!gone) return;
     } catch (error) {
-      log.debug('The account check had no reply', error);
+      log.debug('The account check ended without an answer', error);
       return;
     }
     await this.logout();
@@ -323,6 +324,8 @@ export class AuthRepository {
     if (access === null || access === undefined) throw new FormatError('required', 'tokens.access');
     this.token = access;
     this.sharedPref?.saveToken(access);
+    const refresh = user.tokens?.refresh;
+    if (refresh !== null && refresh !== undefined) this.sharedPref?.saveRefreshToken(refresh);
     this.user = user;
     this.sharedPref?.setUser(user);
     this.signInStatus = SignInStatus.success;
@@ -333,6 +336,8 @@ export class AuthRepository {
 
   /** Shows the message for a failure in the snackbar, without parentheses. */
   getError(error: unknown): void {
+    // The sign-out has said so already.
+    if (error instanceof SessionEndedError) return;
     new Helpers().showCustomSnackbar(failureText(error).replace(/[()]/g, ''));
   }
 
@@ -352,14 +357,32 @@ export class AuthRepository {
     } catch (error) {
       log.debug('Log-out request failed; signing out on the phone', error);
     }
+    this.clear();
+    this.forgetSession();
+  }
+
+  /**
+   * The phone's side of signing out: the session is forgotten and the first screen shown. The
+   * form fields are the caller's to clear.
+   */
+  private forgetSession(): void {
     runInAction(() => {
       this.authStatus = AuthStatus.unAuthenticated;
-      this.clear();
-      this.sharedPref?.saveToken('0');
-      this.token = '0';
+      this.sharedPref?.saveToken(signedOutToken);
+      this.token = signedOutToken;
+      if (this.user !== null) this.user.tokens = null;
       this.sharedPref?.logout();
     });
     void navigation.offAll(firstScreenPage);
+  }
+
+  /**
+   * The server ended the session (its refresh token was refused, or none is left): signs out with
+   * a note. What the user typed stays in the form fields.
+   */
+  private endSession(): void {
+    this.forgetSession();
+    new Helpers().showCustomSnackbar(sessionEndedText);
   }
 
   /** Empties the sign-in and sign-up form fields. */
@@ -383,10 +406,11 @@ export class AuthRepository {
       field.clear();
   }
 
-  /** Replaces the token pair after the server refused the access token; a failure changes nothing. */
   /**
-   * Renews the access token. Requests that fail together share one renewal: a refresh token is
-   * sent once, since a server that rotates it takes a second use as theft and ends the session.
+   * Renews the access token after the server refused it. Requests that fail together share one
+   * renewal: a refresh token is sent once, since a server that rotates it takes a second use as
+   * theft and ends the session. A refused refresh token, or none at all, ends the session; any
+   * other failure changes nothing.
    */
   refreshToken(): Promise<void> {
     this.pendingRefresh ??= this.renewToken().finally(() => {
@@ -396,18 +420,28 @@ export class AuthRepository {
   }
 
   private async renewToken(): Promise<void> {
+    if (this.token === signedOutToken) return;
+    const refresh = this.user?.tokens?.refresh;
+    if (refresh === null || refresh === undefined) {
+      log.debug('No refresh token is left; the session has ended');
+      this.endSession();
+      return;
+    }
     try {
-      const refresh = this.user?.tokens?.refresh;
-      if (refresh === null || refresh === undefined) throw new Error('No refresh token');
       const net = await network();
       const reply = await net.httpRequest(net.ApiLink.tokenRefresh, {
         method: 'POST',
         headers: 'jsonTypeOnly',
         json: { refresh },
       });
+      if (reply.status === 401) {
+        log.debug('Token refresh refused; the session has ended');
+        this.endSession();
+        return;
+      }
       const body = reply.json();
       if (reply.status !== 200) {
-        log.debug('Token refresh refused', reply.status);
+        log.debug('Token refresh failed', reply.status);
         return;
       }
       const pair = Tokens.fromJson(body);
@@ -418,6 +452,7 @@ export class AuthRepository {
       runInAction(() => {
         this.token = access;
         this.sharedPref?.saveToken(access);
+        this.sharedPref?.saveRefreshToken(pair.refresh ?? refresh);
         const user = this.user;
         if (user === null) return;
         user.tokens = pair;
@@ -546,18 +581,20 @@ export class AuthRepository {
     this.updateProfileStatus = UpdateProfileStatus.loading;
     try {
       const net = await network();
-      const reply = await net.httpRequest(`${net.ApiLink.user}${this.signedInUserId()}/update/`, {
-        method: 'PUT',
-        headers: 'json',
-        token: this.token,
-        json: {
-          full_name: this.fullNameController.text.trim(),
-          user_name: this.userNameController.text.trim(),
-          phone_number: this.phoneNoController.text.trim(),
-          email: this.emailController.text.trim(),
-          bio: this.bioController.text.trim(),
+      const reply = await net.sendSignedIn(
+        this,
+        `${net.ApiLink.user}${this.signedInUserId()}/update/`,
+        {
+          method: 'PUT',
+          json: {
+            full_name: this.fullNameController.text.trim(),
+            user_name: this.userNameController.text.trim(),
+            phone_number: this.phoneNoController.text.trim(),
+            email: this.emailController.text.trim(),
+            bio: this.bioController.text.trim(),
+          },
         },
-      });
+      );
       reply.json(); // a reply that is not JSON fails
       net.expectStatus(reply, 200);
       loading.dismiss();
@@ -597,12 +634,15 @@ export class AuthRepository {
         return { name, file: image.file, fileName: image.name };
       });
       const net = await network();
-      const reply = await net.httpRequest(`${net.ApiLink.user}${this.signedInUserId()}/update/`, {
-        method: 'PUT',
-        headers: 'tokenOnly',
-        token: this.token,
-        form,
-      });
+      const reply = await net.sendSignedIn(
+        this,
+        `${net.ApiLink.user}${this.signedInUserId()}/update/`,
+        {
+          method: 'PUT',
+          headers: 'tokenOnly',
+          form,
+        },
+      );
       if (reply.status < 200 || reply.status > 299) throw net.httpErrorOf(reply);
     } catch (error) {
       loading.dismiss();
@@ -647,11 +687,7 @@ export class AuthRepository {
     try {
       const net = await network();
       const url = urlOf(net.ApiLink);
-      const reply = await net.httpRequest(url, {
-        method: 'POST',
-        headers: 'json',
-        token: this.token,
-      });
+      const reply = await net.sendSignedIn(this, url, { method: 'POST' });
       const body = reply.json();
       net.expectStatus(reply, 200);
       const message = messageOf(body);
@@ -667,10 +703,7 @@ export class AuthRepository {
   /** The followers of a user, each an object whose "user_id" "id" is the follower's id. */
   async getProfileFollowerList(userId: number): Promise<Array<Record<string, unknown>>> {
     const net = await network();
-    const reply = await net.httpRequest(net.ApiLink.getProfileFollowersList(userId), {
-      headers: 'json',
-      token: this.token,
-    });
+    const reply = await net.sendSignedIn(this, net.ApiLink.getProfileFollowersList(userId));
     const body = reply.json();
     if (!Array.isArray(body)) throw new FormatError('expected a list of followers');
     return body.map((entry) => ({ ...asMap(entry) }));
@@ -683,11 +716,7 @@ export class AuthRepository {
     try {
       const net = await network();
       const url = `${net.ApiLink.turnNotification}?group_id=${encodeURIComponent(groupId)}/`;
-      const reply = await net.httpRequest(url, {
-        method: 'POST',
-        headers: 'json',
-        token: this.token,
-      });
+      const reply = await net.sendSignedIn(this, url, { method: 'POST' });
       const body = reply.json();
       net.expectStatus(reply, 200);
       const message = messageOf(body);
@@ -705,10 +734,7 @@ export class AuthRepository {
   async searchAll(query: string): Promise<unknown> {
     try {
       const net = await network();
-      const reply = await net.httpRequest(net.ApiLink.searchAll(query), {
-        headers: 'json',
-        token: this.token,
-      });
+      const reply = await net.sendSignedIn(this, net.ApiLink.searchAll(query));
       return reply.json();
     } catch (error) {
       log.debug('Search failed', error);

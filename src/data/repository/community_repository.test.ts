@@ -5,6 +5,7 @@ import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { GamePlayed } from '../model/player_model';
 import {
+  refusedToken,
   contentServer,
   fakeSignIn,
   formParts,
@@ -190,7 +191,7 @@ describe('creating a community', () => {
   });
 
   it('on 401 refreshes the token once, shows "try again!" and does not repeat the request', async () => {
-    answer('org/register/', { status: 401, body: {} });
+    answer('org/register/', refusedToken);
     await communities.createCommunity({});
     await settle();
     expect(communities.createCommunityStatus).toBe('error');

@@ -1,41 +1,22 @@
 // @vitest-environment node
-import { FormatError, HttpError, NetworkError } from '../net/errors';
+import { FormatError, HttpError, NetworkError, SessionEndedError } from '../net/errors';
 import { loading } from '../../kit/loading_overlay';
 import { toast } from '../../kit/toast';
-import { fakeSignIn, settle } from '../../test/content_server';
+import { fakeSignIn } from '../../test/content_server';
 import { answerUnauthorized, onSignedInToken, showErrorToast } from './content_requests';
 
 afterEach(() => loading.dismiss());
 
 describe('the 401 branch', () => {
-  it('starts the refresh at once and shows "try again!" only once it has ended', async () => {
-    const session = fakeSignIn();
-    let finish: () => void = () => undefined;
-    session.refreshToken.mockImplementation(() => new Promise<void>((r) => (finish = r)));
-    loading.show('processing...');
-    answerUnauthorized(session);
-    expect(session.refreshToken).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(loading.content).toEqual({ kind: 'progress', status: 'processing...' });
-    finish();
-    await settle();
-    expect(loading.content).toEqual({ kind: 'info', text: 'try again!' });
-  });
-
-  it('shows "try again!" after a refresh that fails too', async () => {
-    const session = fakeSignIn();
-    session.refreshToken.mockRejectedValue(new NetworkError());
-    answerUnauthorized(session);
-    await settle();
-    expect(loading.content).toEqual({ kind: 'info', text: 'try again!' });
-  });
-
-  it('shows nothing when quiet', async () => {
-    const session = fakeSignIn();
-    answerUnauthorized(session, { quiet: true });
-    await settle();
-    expect(session.refreshToken).toHaveBeenCalledTimes(1);
-    expect(loading.content).toBeNull();
+  it.each<[string, boolean, string, unknown]>([
+    ['shows "try again!"', false, 'tok', { kind: 'info', text: 'try again!' }],
+    ['shows nothing when quiet', true, 'tok', null],
+    ['shows nothing once the session has ended', false, '0', null],
+  ])('%s, and renews nothing itself', (_, quiet, token, overlay) => {
+    const session = fakeSignIn(token);
+    answerUnauthorized(session, { quiet });
+    expect(session.refreshToken).not.toHaveBeenCalled();
+    expect(loading.content).toEqual(overlay);
   });
 });
 
@@ -65,6 +46,12 @@ describe('the error toast', () => {
   ])('for %s with prefix %j reads %j', (_, error, prefix, text) => {
     showErrorToast(error, prefix);
     expect(toast.message).toBe(text);
+  });
+
+  it('says nothing of a session the server ended: the sign-out has told', () => {
+    toast.show('before');
+    showErrorToast(new SessionEndedError());
+    expect(toast.message).toBe('before');
   });
 });
 

@@ -5,15 +5,14 @@
  */
 import { reaction, type IReactionDisposer } from 'mobx';
 import { asMap, asText } from '../model/json';
-import { FormatError } from '../net/errors';
+import { FormatError, SessionEndedError } from '../net/errors';
 import { failureText } from '../net/failure_text';
-import type { HttpReply } from '../net/http_reply';
-import { httpRequest, type FormPart, type HttpMethod } from '../net/http_request';
+import type { FormPart } from '../net/http_request';
+import { signedOutToken } from '../net/signed_in_request';
 import { loading } from '../../kit/loading_overlay';
 import { registry } from '../../kit/registry';
 import { toast } from '../../kit/toast';
 import type { PickedImage } from '../../platform/image_picker';
-import { log } from '../../util/log';
 import { AuthRepository } from './auth_repository';
 
 /**
@@ -29,29 +28,12 @@ export function signInController(): AuthRepository {
     : registry.put(new AuthRepository());
 }
 
-/** The JSON set (the rule) or the token alone. */
-export type SignedInHeaders = 'json' | 'tokenOnly';
-
-export interface ContentRequest {
-  method?: HttpMethod;
-  /** `json` unless given. */
-  headers?: SignedInHeaders;
-  json?: unknown;
-  /** A multipart form; it carries its own content type in place of the JSON one. */
-  form?: readonly FormPart[];
-}
-
-/** Sends a content controller's request with the token as it is now. */
-export function sendSignedIn(
-  session: SignInSession,
-  url: string,
-  request: ContentRequest = {},
-): Promise<HttpReply> {
-  const { method, headers = 'json', json, form } = request;
-  return form === undefined
-    ? httpRequest(url, { method, headers, token: session.token, json })
-    : httpRequest(url, { method, headers, token: session.token, form });
-}
+export {
+  sendSignedIn,
+  signedOutToken,
+  type ContentRequest,
+  type SignedInHeaders,
+} from '../net/signed_in_request';
 
 /** A decoded reply's "message" value (undefined when the reply is not an object or has none). */
 export function messageOf(body: unknown): unknown {
@@ -91,17 +73,12 @@ export function pictureParts(
 export const tryAgainText = 'try again!';
 
 /**
- * The 401 branch: starts the token refresh without waiting for it and, once it has ended
- * whatever its outcome, shows the overlay's note "try again!" (unless `quiet`). The refused
- * request is never sent again.
+ * The 401 branch, for a refusal that outlived the request's own token renewal: shows the
+ * overlay's note "try again!" (unless `quiet`, or once the session has ended and the first
+ * screen shows why). The refused request is not sent again.
  */
 export function answerUnauthorized(session: SignInSession, { quiet = false } = {}): void {
-  void session
-    .refreshToken()
-    .catch((error: unknown) => log.debug('Token refresh failed', error))
-    .finally(() => {
-      if (!quiet) loading.showInfo(tryAgainText);
-    });
+  if (!quiet && session.token !== signedOutToken) loading.showInfo(tryAgainText);
 }
 
 /**
@@ -109,11 +86,10 @@ export function answerUnauthorized(session: SignInSession, { quiet = false } = {
  * `prefix`) for those failures, else the failure's own text without the prefix.
  */
 export function showErrorToast(error: unknown, prefix = ''): void {
+  // The sign-out has said so already.
+  if (error instanceof SessionEndedError) return;
   toast.show(failureText(error, prefix));
 }
-
-/** The token after a log-out. */
-export const signedOutToken = '0';
 
 /** Runs `load` with the token each time it changes (not for the value it holds now), "0" included. */
 export function onTokenChange(

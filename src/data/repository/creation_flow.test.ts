@@ -53,14 +53,13 @@ describe('runCreation', () => {
   it.each([
     ['shows "try again!"', false, { kind: 'info', text: 'try again!' }],
     ['shows nothing when quiet', true, null],
-  ])('on 401 starts the refresh and %s', async (_, quiet, overlay) => {
-    const { flow, statuses, session } = creation(new HttpReply(401, 'Unauthorized', '{}'), {
+  ])('on 401 %s', async (_, quiet, overlay) => {
+    const { flow, statuses } = creation(new HttpReply(401, 'Unauthorized', '{}'), {
       quietUnauthorized: quiet,
     });
     await runCreation(flow);
     await settle();
     expect(statuses).toEqual(['loading', 'error']);
-    expect(session.refreshToken).toHaveBeenCalledTimes(1);
     expect(loading.content).toEqual(overlay);
     expect(navigation.depth).toBe(1);
   });

@@ -59,7 +59,7 @@ describe('GamesRepository', () => {
   });
 
   it.each([
-    ['401 without an explanation', { status: 401, body: {} }, 1],
+    ['401 refusing the token', { status: 401, body: { code: 'token_not_valid' } }, 1],
     ['500 without an explanation', { status: 500, body: {} }, 0],
   ])('a feed page answered %s returns nothing', async (_, reply, refreshes) => {
     answer('games/feed/', reply);

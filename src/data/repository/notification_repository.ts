@@ -5,7 +5,7 @@ import { log } from '../../util/log';
 import { asMap, asText } from '../model/json';
 import { notificationModelFromJson, type NotificationModel } from '../model/notification_model';
 import { FormatError } from '../net/errors';
-import { httpRequest } from '../net/http_request';
+import { sendSignedIn } from '../net/signed_in_request';
 import { nextPageUrl } from '../net/server_url';
 import { signInController } from './content_requests';
 
@@ -78,7 +78,7 @@ export class NotificationRepository {
   }
 
   private async readPage(url: string): Promise<NotificationModel[]> {
-    const reply = await httpRequest(url, { headers: 'tokenOnly', token: this.auth.token });
+    const reply = await sendSignedIn(this.auth, url, { headers: 'tokenOnly' });
     const page = asMap(reply.json());
     const next = nextPageUrl(asText(page.next, 'next'));
     runInAction(() => (this.nextUrl = next));

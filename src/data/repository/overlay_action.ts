@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { httpErrorOf } from '../net/expect_status';
 import type { HttpReply } from '../net/http_reply';
 import { loading } from '../../kit/loading_overlay';
 import { answerUnauthorized, type SignInSession } from './content_requests';
@@ -22,13 +23,15 @@ export interface OverlayAction {
    * status, the note and the reloads chained to it. A throw is a failure of the action.
    */
   succeed(reply: HttpReply): void | Promise<void>;
+  /** Whether a status that is neither expected nor 401 is told as a failure once the overlay closes. */
+  tellRefusal?: boolean;
   handleError(error: unknown): void;
 }
 
 /**
  * An action shown by the loading overlay. On an expected status it runs `succeed`; on 401 the
- * 401 branch (its "try again!" replaces the overlay); on another status the overlay closes; each
- * of these ends with the reply text. A failure closes the overlay, shows the error toast and
+ * 401 branch (its "try again!" replaces the overlay); on another status the overlay closes (and the
+ * refusal is told when `tellRefusal`); each of these ends with the reply text. A failure closes the overlay, shows the error toast and
  * ends with nothing. The status never stays at `loading`.
  */
 export async function runOverlayAction(action: OverlayAction): Promise<string | undefined> {
@@ -41,9 +44,12 @@ export async function runOverlayAction(action: OverlayAction): Promise<string | 
     if (action.expected.includes(reply.status)) {
       await runInAction(() => action.succeed(reply));
     } else {
-      if (reply.status === 401) answerUnauthorized(action.session);
-      else loading.dismiss();
       setStatus('error');
+      if (reply.status === 401) answerUnauthorized(action.session);
+      else {
+        loading.dismiss();
+        if (action.tellRefusal) action.handleError(httpErrorOf(reply));
+      }
     }
     return reply.text;
   } catch (error) {

@@ -9,6 +9,7 @@ import type { UploadBoxProps } from '../../kit/upload_box';
 import { pickImage } from '../../platform/image_picker';
 import { PlayerModel } from '../model/player_model';
 import {
+  refusedToken,
   contentServer,
   fakeSignIn,
   formParts,
@@ -132,7 +133,7 @@ describe('creating a game profile', () => {
   });
 
   it('on 401 refreshes the token, sets error and shows nothing', async () => {
-    answer('player/register/', { status: 401 });
+    answer('player/register/', refusedToken);
     await players.createPlayer(newProfile(7));
     await settle();
     expect(players.createPlayerStatus).toBe('error');

@@ -6,7 +6,13 @@ import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { GamePlayed } from '../model/player_model';
 import { Helpers } from '../../util/helpers';
-import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../test/content_server';
+import {
+  contentServer,
+  fakeSignIn,
+  refusedToken,
+  settle,
+  type FakeSignIn,
+} from '../../test/content_server';
 import { resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { FormatError } from '../net/errors';
 import { newsPostsPath } from '../net/news_site';
@@ -74,7 +80,7 @@ describe('the for-you feed', () => {
     answer('post/for_you', { status: 401, body: {} });
     await posts.getPostForYou(true);
     await settle();
-    expect(auth.refreshToken).toHaveBeenCalledTimes(1);
+    expect(auth.refreshToken).not.toHaveBeenCalled();
     expect(loading.content).toEqual({ kind: 'info', text: 'try again!' });
     expect(seen).toHaveLength(1);
   });
@@ -151,7 +157,7 @@ describe('single posts, event posts and news', () => {
   });
 
   it('getPostDetails on 401 refreshes, says "try again!" and returns nothing', async () => {
-    answer('post/view/9', { status: 401, body: { detail: 'expired' } });
+    answer('post/view/9', refusedToken);
     expect(await posts.getPostDetails(9)).toBeUndefined();
     await settle();
     expect(auth.refreshToken).toHaveBeenCalledTimes(1);
@@ -382,8 +388,8 @@ describe('acting on posts', () => {
   });
 
   it.each(cases)('$name on 401 refreshes and says "try again!"', async (c) => {
-    answer(c.path, { status: 401, body: { detail: 'expired' } });
-    expect(await c.run(posts)).toBe('{"detail":"expired"}');
+    answer(c.path, refusedToken);
+    expect(await c.run(posts)).toBe(JSON.stringify(refusedToken.body));
     await settle();
     expect(c.status()).toBe('error');
     expect(auth.refreshToken).toHaveBeenCalledTimes(1);
@@ -391,13 +397,16 @@ describe('acting on posts', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it.each(cases)('$name on 404 closes the overlay without a toast', async (c) => {
-    answer(c.path, { status: 404, body: { detail: 'gone' } });
-    expect(await c.run(posts)).toBe('{"detail":"gone"}');
-    expect(c.status()).toBe('error');
-    expect(loading.content).toBeNull();
-    expect(toast.message).toBe('');
-  });
+  it.each(cases.filter((c) => c.name !== 'commentOnPost'))(
+    '$name on 404 closes the overlay without a toast',
+    async (c) => {
+      answer(c.path, { status: 404, body: { detail: 'gone' } });
+      expect(await c.run(posts)).toBe('{"detail":"gone"}');
+      expect(c.status()).toBe('error');
+      expect(loading.content).toBeNull();
+      expect(toast.message).toBe('');
+    },
+  );
 
   it.each(cases)('$name without a reply closes the overlay and toasts', async (c) => {
     answer(c.path, { drop: true });
@@ -405,6 +414,25 @@ describe('acting on posts', () => {
     expect(c.status()).toBe('error');
     expect(loading.content).toBeNull();
     expect(toast.message).toBe('No internet connection!');
+  });
+
+  it.each([
+    [
+      'a server failure',
+      { status: 500, body: '<h1>Server Error</h1>' },
+      'Internal server error, contact admin!',
+    ],
+    [
+      'a refusal',
+      { status: 400, body: { detail: 'Comments are closed.' } },
+      'Comments are closed.',
+    ],
+  ])('a comment answered with %s closes the overlay and says so', async (_, reply, text) => {
+    answer('post/3/comment/', reply);
+    await posts.commentOnPost(3);
+    expect(posts.postStatus).toBe('error');
+    expect(loading.content).toBeNull();
+    expect(toast.message).toBe(text);
   });
 
   it('a bookmark decodes first: an HTML 404 page is a failure', async () => {
@@ -497,14 +525,29 @@ describe('acting on posts', () => {
     expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith(text);
   });
 
-  it.each([
+  const likes = [
     ['post like', 'post/3/like/', (p: PostRepository) => p.likePost(3)],
     ['comment like', 'post/comment/3/like/', (p: PostRepository) => p.likeComment(3)],
-  ])('a refused %s answers false and says why in the snackbar', async (_kind, path, like) => {
-    answer(path, { status: 404, body: { detail: 'Not found.' } });
-    expect(await like(posts)).toBe(false);
-    expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Not found.');
-  });
+  ] as const;
+
+  it.each(likes)(
+    'a refused %s answers false and says why in the snackbar',
+    async (_kind, path, like) => {
+      answer(path, { status: 404, body: { detail: 'Not found.' } });
+      expect(await like(posts)).toBe(false);
+      expect(Helpers.prototype.showCustomSnackbar).toHaveBeenCalledWith('Not found.');
+    },
+  );
+
+  it.each(likes)(
+    'a %s the server fails answers false and says so in the toast',
+    async (_kind, path, like) => {
+      answer(path, { status: 500, body: { detail: 'Traceback (most recent call last)' } });
+      expect(await like(posts)).toBe(false);
+      expect(toast.message).toBe('Internal server error, contact admin!');
+      expect(Helpers.prototype.showCustomSnackbar).not.toHaveBeenCalled();
+    },
+  );
 
   it('a comment like the server takes answers true', async () => {
     answer('post/comment/3/like/', { body: { message: 'success' } });

@@ -370,13 +370,17 @@ export class PostRepository {
     });
   }
 
-  /** True when the server confirms the like; the cards flip their own display at the tap. */
+  /**
+   * True when the server confirms the like; the cards flip their own display at the tap. A
+   * refusal is shown in the snackbar, a failure (the server's own included) in the toast.
+   */
   async likePost(postId: number): Promise<boolean> {
     this.likePostStatus = LikePostStatus.loading;
     try {
       const reply = await sendSignedIn(this.auth, `${ApiLink.post}${postId}/like/`, {
         method: 'POST',
       });
+      if (reply.status >= 500) throw httpErrorOf(reply);
       const body = reply.json();
       if (reply.status !== 200 || messageOf(body) !== 'success') {
         new Helpers().showCustomSnackbar(refusalText(reply, body));
@@ -394,13 +398,17 @@ export class PostRepository {
     }
   }
 
-  /** True when the server took the like; a refusal is shown in the snackbar, a failure in the toast. */
+  /**
+   * True when the server took the like; a refusal is shown in the snackbar, a failure (the
+   * server's own included) in the toast.
+   */
   async likeComment(commentId: number): Promise<boolean> {
     try {
       const reply = await sendSignedIn(this.auth, ApiLink.likeComment(commentId), {
         method: 'PUT',
       });
       if (reply.status === 200) return true;
+      if (reply.status >= 500) throw httpErrorOf(reply);
       new Helpers().showCustomSnackbar(refusalText(reply, reply.json()));
       return false;
     } catch (error) {
@@ -421,6 +429,8 @@ export class PostRepository {
         return { method: 'POST', json: { name: user.fullName, body, itags: ['community'] } };
       },
       expected: [201],
+      // A comment shows only after a pull: a failure said nothing would look like success.
+      tellRefusal: true,
       succeed: this.succeedAndReloadPosts,
     });
   }

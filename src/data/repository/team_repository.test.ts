@@ -5,6 +5,7 @@ import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { GamePlayed } from '../model/player_model';
 import {
+  refusedToken,
   contentServer,
   fakeSignIn,
   formParts,
@@ -142,7 +143,7 @@ describe('creating a team', () => {
   });
 
   it('on 401 refreshes the token and shows "try again!"', async () => {
-    answer('team/create/', { status: 401 });
+    answer('team/create/', refusedToken);
     await teams.createTeam();
     await settle();
     expect(teams.createTeamStatus).toBe('error');

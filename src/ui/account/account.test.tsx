@@ -8,6 +8,7 @@ import { registry } from '../../kit/registry';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { settle } from '../../test/content_server';
 import { Account } from './account';
+import { wholeText } from '../../test/whole_text';
 
 vi.mock('../../app/pages/account', () => ({
   accountDetailsPage: (title: string) => () => <p>section {title}</p>,
@@ -42,13 +43,13 @@ const entry = (label: string) => screen.getByRole('button', { name: label });
 describe('Account', () => {
   it('shows the user’s names and bio, and "yourusername" without a user name', () => {
     showTab();
-    expect(screen.getByText('@ ada')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('@ ada'))).toBeInTheDocument();
     expect(screen.getByText('Ada Obi')).toBeInTheDocument();
     expect(screen.getByText('Sniper')).toBeInTheDocument();
     act(() => {
       runInAction(() => (auth.user = UserModel.fromJson({ id: 42, full_name: 'x' })));
     });
-    expect(screen.getByText('@ yourusername')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('@ yourusername'))).toBeInTheDocument();
   });
 
   it.each([

@@ -58,7 +58,7 @@ export const Account = observer(function Account() {
       <div className={styles.avatarGap} />
       <div className={styles.names}>
         <CustomText
-          text={`@ ${user?.userName || 'yourusername'}`}
+          text={['@ ', { handle: user?.userName || 'yourusername' }]}
           size={16}
           color={appColor.hint}
           maxLines={1}

@@ -82,11 +82,7 @@ export const AccountDetails = observer(function AccountDetails({ title }: { titl
 
   return (
     <main className={styles.page} aria-label={title}>
-      <TitleBar
-        title={title}
-        onBack={() => navigation.back()}
-        trailing={<InertSettingsIcon />}
-      />
+      <TitleBar title={title} onBack={() => navigation.back()} trailing={<InertSettingsIcon />} />
       <hr className={styles.divider} />
       <div ref={body} className={styles.body}>
         <PullToRefresh onRefresh={refresh} scroller={() => body.current}>

@@ -6,6 +6,7 @@ import { resetAppServicesAroundEach } from '../../test/app_services';
 import { Helpers } from '../../util/helpers';
 import { openPage } from '../components/post_test_kit';
 import { GamesPlayedDetails } from './games_played_details';
+import { wholeText } from '../../test/whole_text';
 
 resetAppServicesAroundEach();
 
@@ -25,7 +26,7 @@ describe('GamesPlayedDetails', () => {
     openPage(() => <GamesPlayedDetails player={profile({})} />);
     expect(screen.getByRole('button', { name: 'kim' })).toBeInTheDocument();
     expect(screen.getByText('Game: Call Of Duty')).toBeInTheDocument();
-    expect(screen.getByText('IGN: Zed')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('IGN: Zed'))).toBeInTheDocument();
     expect(screen.getByText('Game ID: 8812')).toBeInTheDocument();
     expect(screen.getAllByText('0')).toHaveLength(9);
   });

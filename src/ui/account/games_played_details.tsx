@@ -108,7 +108,7 @@ export function GamesPlayedDetails({ player }: { player: PlayerModel }) {
             onTap={() => profilePicture !== null && new Helpers().showImagePopup(profilePicture)}
           />
           <div className={styles.names}>
-            <CustomText text={`IGN: ${player.inGameName ?? ''}`} size={14} />
+            <CustomText text={['IGN: ', { handle: player.inGameName ?? '' }]} size={14} />
             <CustomText text={`Game ID: ${player.inGameId ?? ''}`} size={14} />
           </div>
         </div>

@@ -7,6 +7,7 @@ import { useCardImage } from './card_image';
 import icons from './card_icons.module.css';
 import { posterOf, posterPage } from './post_page_targets';
 import styles from './poster_line.module.css';
+import { showInvisibles } from '../../util/visible_controls';
 
 /** Avatar sides: 2.5, 3.5 and 5 hundredths of the screen height. */
 export type AvatarSize = 'small' | 'medium' | 'large';
@@ -74,7 +75,7 @@ export function PosterLine({
           placeholderTaps={placeholderTaps}
         />
       }
-      name={poster.name}
+      name={poster.isHandle ? showInvisibles(poster.name) : poster.name}
       time={post.createdAt}
       end={end}
     />

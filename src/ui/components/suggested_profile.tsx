@@ -47,7 +47,7 @@ const SuggestedProfileCard = observer(function SuggestedProfileCard({
       logo={<CardLogo url={user.profile?.profilePicture} size="8dvh" greyRing />}
       lines={
         <CustomText
-          text={`@${user.userName ?? ''}`}
+          text={['@', { handle: user.userName ?? '' }]}
           size={layout.textSize}
           color={appColor.grey}
           maxLines={1}

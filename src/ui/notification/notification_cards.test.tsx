@@ -2,7 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import { NotificationModel } from '../../data/model/notification_model';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { signedIn } from '../components/post_test_kit';
-import { NotificationItem } from './notification_cards';
+import { actorSentence, NotificationItem } from './notification_cards';
+import { wholeText } from '../../test/whole_text';
 
 resetAppServicesAroundEach();
 
@@ -33,7 +34,7 @@ describe('NotificationItem', () => {
   ])('a like with %i likers of %i reads %j under their pictures', (actors, total, text) => {
     show(like(actors, total));
     const card = within(screen.getByRole('article', { name: 'Like' }));
-    expect(card.getByText(text)).toBeInTheDocument();
+    expect(card.getByText(wholeText(text))).toBeInTheDocument();
     expect(card.getByText('GG everyone')).toBeInTheDocument();
     expect(document.querySelectorAll('img[src^="https://cdn.test/"]')).toHaveLength(actors);
   });
@@ -60,6 +61,49 @@ describe('NotificationItem', () => {
     expect(card).toHaveTextContent(
       'Player 7 @player73 hours agoCommented on your post @adaWell played!',
     );
+  });
+
+  it('keeps a hostile name in its own isolate and writes out the controls of a handle', () => {
+    const hostile = { ...actor(9), full_name: '\u202EreyalP omeD', user_name: 'de\u200Dmo_plays' };
+    show(
+      NotificationModel.fromJson({
+        action_type: 'like',
+        user_actors: [hostile],
+        total_count: 11,
+        target_post: { id: 3, body: 'GG' },
+      }),
+    );
+    const sentence = within(screen.getByRole('article', { name: 'Like' })).getByText(
+      wholeText('\u202EreyalP omeD and 10 others liked your post'),
+    );
+    const isolate = sentence.querySelector('bdi')!;
+    expect(isolate).toHaveAttribute('dir', 'auto');
+    expect(isolate.textContent).toBe('\u202EreyalP omeD');
+    expect(isolate.nextSibling?.textContent).toBe(' and 10 others liked your post');
+
+    show(
+      NotificationModel.fromJson({
+        action_type: 'comment',
+        user_actors: [hostile],
+        target_comment: { id: 5, body: 'hi' },
+      }),
+    );
+    const card = screen.getByRole('article', { name: 'Comment' });
+    expect(within(card).getByText('de⟨ZWJ⟩mo_plays').tagName).toBe('BDI');
+    expect(within(card).getByText('\u202EreyalP omeD').tagName).toBe('BDI');
+  });
+
+  it.each([
+    [
+      'a sentence that opens with the actor',
+      'Ada followed you',
+      'Ada',
+      [{ user: 'Ada' }, ' followed you'],
+    ],
+    ['a sentence without the actor', 'Someone followed you', 'Ada', ['Someone followed you']],
+    ['an actor without a name', 'followed you', '', ['followed you']],
+  ])('isolates the actor of %s', (_, text, name, pieces) => {
+    expect(actorSentence(text, name)).toEqual(pieces);
   });
 
   it('shows any other action type as its own text on an accent block', () => {

@@ -6,6 +6,7 @@ import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
+import { HandleText, UserText, type TextPiece } from '../widget/user_text';
 import { HeartIcon } from '../widget/icons';
 import { SmallCircle } from '../widget/small_circle';
 import styles from './notification_cards.module.css';
@@ -13,13 +14,26 @@ import styles from './notification_cards.module.css';
 /** How many likers' pictures a like card shows. */
 const shownLikers = 4;
 
+/**
+ * A sentence the server wrote around its actor's name ("Ada followed you"), with that name in its
+ * own isolate so that nothing in it reorders the words after it.
+ */
+export function actorSentence(text: string, actorName: string): TextPiece[] {
+  if (actorName === '' || !text.startsWith(actorName)) return [text];
+  return [{ user: actorName }, text.slice(actorName.length)];
+}
+
 /** One entry of the notification list, drawn by its action type. */
 export function NotificationItem({ notification }: { notification: NotificationModel }) {
   if (notification.actionType === 'comment') return <CommentCard notification={notification} />;
   if (notification.actionType === 'like') return <LikeCard notification={notification} />;
+  const text = actorSentence(
+    notification.actionType ?? '',
+    notification.userActors[0]?.fullName ?? '',
+  );
   return (
     <div className={styles.other}>
-      <CustomText text={notification.actionType ?? ''} color={appColor.text} />
+      <CustomText text={text} color={appColor.text} />
     </div>
   );
 }
@@ -41,15 +55,21 @@ export const CommentCard = observer(function CommentCard({
       <div className={styles.column}>
         <div className={styles.firstLine}>
           <span className={styles.names}>
-            <span className={styles.white}>{actor?.fullName ?? ''}</span>
-            <span className={styles.grey}> @{actor?.userName ?? ''}</span>
+            <UserText className={styles.white} text={actor?.fullName ?? ''} />
+            <span className={styles.grey}>
+              {' @'}
+              <HandleText handle={actor?.userName ?? ''} />
+            </span>
           </span>
           <SmallCircle />
           <span className={styles.time}>{when ? timeAgo(when.toDate()) : ''}</span>
         </div>
         <p className={styles.line}>
           <span className={styles.grey}>Commented on your post</span>
-          <span className={styles.white}> @{auth.user?.userName ?? ''}</span>
+          <span className={styles.white}>
+            {' @'}
+            <HandleText handle={auth.user?.userName ?? ''} />
+          </span>
         </p>
         <CustomText text={notification.targetComment?.body ?? ''} size={12} color={appColor.hint} />
       </div>
@@ -60,10 +80,10 @@ export const CommentCard = observer(function CommentCard({
 /** People liked the user's post: up to four of their pictures, who, and the post. */
 export function LikeCard({ notification }: { notification: NotificationModel }) {
   const likers = notification.userActors;
-  const first = likers[0]?.fullName ?? '';
+  const first = { user: likers[0]?.fullName ?? '' };
   const count = notification.totalCount ?? likers.length;
   const text =
-    count === 1 ? `${first} liked your post` : `${first} and ${count - 1} others liked your post`;
+    count === 1 ? [first, ' liked your post'] : [first, ` and ${count - 1} others liked your post`];
   return (
     <article className={styles.card} aria-label="Like">
       <span className={styles.heart}>

@@ -12,7 +12,7 @@ export function CommunityGamesCoveredList({ community }: { community: CommunityM
   return (
     <GamesListPage
       title="Games Covered"
-      heading={`Games Covered By ${community.name ?? ''}:`}
+      heading={['Games Covered By ', { user: community.name ?? '' }, ':']}
       games={community.gamesPlayed}
       ownerId={community.owner?.id}
       emptyText="No games added yet"

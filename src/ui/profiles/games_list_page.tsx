@@ -10,12 +10,13 @@ import { AddFab } from '../components/add_fab';
 import { CustomText } from '../widget/custom_text';
 import { SettingsIcon } from '../widget/icons';
 import { TitleBar } from '../widget/title_bar';
+import type { TextPiece } from '../widget/user_text';
 import styles from './games_list_page.module.css';
 
 export interface GamesListPageProps {
   title: string;
   /** "Games Covered By <name>:" and the like. */
-  heading: string;
+  heading: readonly TextPiece[];
   games: readonly GamePlayed[];
   ownerId: number | null | undefined;
   /** Shown in place of an empty list; an empty list alone when absent. */

@@ -15,6 +15,7 @@ import { contentServer, fakeSignIn, settle } from '../../test/content_server';
 import { me, openPage, signedIn } from '../components/post_test_kit';
 import { CommunityGamesCoveredList } from './community_games_covered_list';
 import { TeamsGamesPlayedList } from './teams_games_played_list';
+import { wholeText } from '../../test/whole_text';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -70,7 +71,7 @@ describe.each(lists)('the games list of a %s', (kind, title, view) => {
     signedInWithGames();
     const opened = vi.spyOn(pages, 'gameProfilePage');
     openPage(() => view(7, [freeFire, chess]));
-    expect(list().getByText(`${title} By Lagos League:`)).toBeInTheDocument();
+    expect(list().getByText(wholeText(`${title} By Lagos League:`))).toBeInTheDocument();
     expect(
       list()
         .getAllByRole('article')

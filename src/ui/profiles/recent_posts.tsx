@@ -4,7 +4,7 @@ import { ApiLink } from '../../di/api_link';
 import { listFromJson } from '../../data/model/json';
 import { PostModel } from '../../data/model/post_model';
 import { AuthRepository } from '../../data/repository/auth_repository';
-import { httpRequest } from '../../data/net/http_request';
+import { sendSignedIn, type RenewableSession } from '../../data/net/signed_in_request';
 import { navigation } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
@@ -23,9 +23,9 @@ export type PostGroup = Parameters<typeof ApiLink.postFromGroup>[1];
 export async function fetchGroupPosts(
   id: number,
   group: PostGroup,
-  token: string,
+  session: RenewableSession,
 ): Promise<PostModel[]> {
-  const reply = await httpRequest(ApiLink.postFromGroup(id, group), { headers: 'json', token });
+  const reply = await sendSignedIn(session, ApiLink.postFromGroup(id, group));
   return listFromJson(reply.text, PostModel.fromJson);
 }
 
@@ -36,7 +36,7 @@ export function useGroupPosts(id: number | null, group: PostGroup): PostModel[] 
   useEffect(() => {
     if (id === null) return;
     let live = true;
-    fetchGroupPosts(id, group, auth.token).then(
+    fetchGroupPosts(id, group, auth).then(
       (list) => live && setPosts(list),
       (error: unknown) => {
         log.debug('Recent posts not loaded', error);

@@ -12,7 +12,7 @@ export function TeamsGamesPlayedList({ team }: { team: TeamModel }) {
   return (
     <GamesListPage
       title="Games Played"
-      heading={`Games Played By ${team.name ?? ''}:`}
+      heading={['Games Played By ', { user: team.name ?? '' }, ':']}
       games={team.gamesPlayed}
       ownerId={team.owner?.id}
       row={(game) => <TeamsGamesPlayedItemForList game={game} />}

@@ -8,6 +8,7 @@ import { resetAppServicesAroundEach, spySnackbar } from '../../test/app_services
 import { contentServer, fakeSignIn } from '../../test/content_server';
 import { me, openPage, signedIn } from '../components/post_test_kit';
 import { UserDetails } from './user_details';
+import { wholeText } from '../../test/whole_text';
 
 const { seen, answer } = contentServer();
 resetAppServicesAroundEach();
@@ -47,7 +48,7 @@ describe('UserDetails', () => {
     profileOf(kim, { posts: [post(1, 'first post'), post(2, 'second post')] });
     openPage(() => <UserDetails userId={7} />);
     expect(await screen.findByText('Kim Obi')).toBeInTheDocument();
-    expect(screen.getByText('@ kim')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('@ kim'))).toBeInTheDocument();
     expect(screen.getByText('Sniper')).toBeInTheDocument();
     expect(await screen.findByText('Second post')).toBeInTheDocument();
     const bodies = screen.getAllByText(/ post$/).map((node) => node.textContent);

@@ -30,7 +30,7 @@ export const UserDetails = observer(function UserDetails({ userId }: { userId: n
   useEffect(() => {
     let live = true;
     log.debug('Loading user', userId);
-    fetchUserProfile(userId, token)
+    fetchUserProfile(userId, auth)
       .then((record) => live && setLoaded({ id: userId, token, record }))
       .catch((error: unknown) => {
         log.debug('User not loaded', error);
@@ -39,7 +39,7 @@ export const UserDetails = observer(function UserDetails({ userId }: { userId: n
     return () => {
       live = false;
     };
-  }, [userId, token]);
+  }, [auth, userId, token]);
 
   const current = loaded !== null && loaded.id === userId && loaded.token === token ? loaded : null;
   if (current !== null && 'record' in current)

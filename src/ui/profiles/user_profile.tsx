@@ -44,7 +44,6 @@ import { fetchGroupPosts } from './recent_posts';
 import { getOwnedCommunities, getOwnedTeams } from './user_profile_requests';
 import styles from './user_profile.module.css';
 
-/** Runs `load` once with the token and keeps what it gives; a failure keeps `initial`. */
 /** A horizontal strip of cards, each a button that opens its page. */
 function Strip<T>({
   items,
@@ -94,7 +93,6 @@ export const UserProfile = observer(function UserProfile({
   const players = useController(PlayerRepository, () => new PlayerRepository());
   const { id: pageId } = useRoute();
   const userId = user.id ?? 0;
-  const token = auth.token;
   const [followers, setFollowers] = useState(user.followers ?? 0);
   const follow = useFollowState(
     async () => followedBy(await auth.getProfileFollowerList(userId), auth.user?.id),
@@ -105,10 +103,10 @@ export const UserProfile = observer(function UserProfile({
       }),
     (isFollowing) => setFollowers((count) => count + (isFollowing ? 1 : -1)),
   );
-  const recent = useLoaded(() => fetchGroupPosts(userId, 'user', token), 'Recent posts');
+  const recent = useLoaded(() => fetchGroupPosts(userId, 'user', auth), 'Recent posts');
   const recentPosts = useLoadedCopies(recent.value);
-  const communities = useLoaded(() => getOwnedCommunities(userId, token), 'Owned communities');
-  const teams = useLoaded(() => getOwnedTeams(userId, token), 'Owned teams');
+  const communities = useLoaded(() => getOwnedCommunities(userId, auth), 'Owned communities');
+  const teams = useLoaded(() => getOwnedTeams(userId, auth), 'Owned teams');
   const ownedTeams = teams.value ?? [];
   const ownedCommunities = communities.value ?? [];
   const isMe = auth.user?.id === user.id;
@@ -180,7 +178,7 @@ export const UserProfile = observer(function UserProfile({
           </button>
         </div>
         <div className={styles.names}>
-          <CustomText text={`@ ${userName}`} size={16} color={appColor.hint} />
+          <CustomText text={['@ ', { handle: userName }]} size={16} color={appColor.hint} />
           <h1 className={styles.fullName}>
             <CustomText
               text={capitalCase(user.fullName ?? '')}

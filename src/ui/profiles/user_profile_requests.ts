@@ -7,22 +7,30 @@ import {
   type UserDataWithFollowers,
 } from '../../data/model/user_profile';
 import { httpErrorOf } from '../../data/net/expect_status';
-import { httpRequest } from '../../data/net/http_request';
+import { sendSignedIn, type RenewableSession } from '../../data/net/signed_in_request';
 import { ApiLink } from '../../di/api_link';
 
 /** A user's public profile with the follower counts; another status fails with its text. */
-export async function fetchUserProfile(id: number, token: string): Promise<UserDataWithFollowers> {
-  const reply = await httpRequest(ApiLink.getUserDataWithFollowers(id), { headers: 'json', token });
+export async function fetchUserProfile(
+  id: number,
+  session: RenewableSession,
+): Promise<UserDataWithFollowers> {
+  const reply = await sendSignedIn(session, ApiLink.getUserDataWithFollowers(id));
   if (reply.status !== 200) throw httpErrorOf(reply);
   return userDataWithFollowersFromJson(reply.text);
 }
 
-export async function getOwnedCommunities(id: number, token: string): Promise<CommunityModel[]> {
-  const reply = await httpRequest(ApiLink.getCommunityByOwner(id), { headers: 'tokenOnly', token });
+export async function getOwnedCommunities(
+  id: number,
+  session: RenewableSession,
+): Promise<CommunityModel[]> {
+  const reply = await sendSignedIn(session, ApiLink.getCommunityByOwner(id), {
+    headers: 'tokenOnly',
+  });
   return listFromJson(reply.text, CommunityModel.fromJson);
 }
 
-export async function getOwnedTeams(id: number, token: string): Promise<TeamModel[]> {
-  const reply = await httpRequest(ApiLink.getTeamByOwner(id), { headers: 'tokenOnly', token });
+export async function getOwnedTeams(id: number, session: RenewableSession): Promise<TeamModel[]> {
+  const reply = await sendSignedIn(session, ApiLink.getTeamByOwner(id), { headers: 'tokenOnly' });
   return teamModelListFromJson(reply.text);
 }

@@ -4,6 +4,7 @@ import styles from './custom_text.module.css';
 import { lineClamp } from './line_clamp';
 import { linkParts } from './link_parts';
 import { mixesDirections, useTextCut } from './text_cut';
+import { TextPieces, type TextPiece } from './user_text';
 
 /** A length in px, or any CSS length ("2dvh"). */
 export type Length = number | string;
@@ -17,7 +18,8 @@ export interface TextStyle {
 }
 
 export interface CustomTextProps extends TextStyle {
-  text: string;
+  /** The text, or a sentence of the app's words around users' texts and handles (each isolated). */
+  text: string | readonly TextPiece[];
   /** Line height as a factor of the size. */
   height?: number;
   letterSpacing?: number;
@@ -33,8 +35,8 @@ export interface CustomTextProps extends TextStyle {
 const defaultTextSize = 14;
 
 /**
- * Text in the app's style; web and e-mail addresses in it become links. Its direction follows its
- * first strong letter, so a right-to-left name starts at the right, and a text cut to `maxLines`
+ * Text in the app's style; web and e-mail addresses in a plain text become links. Its direction
+ * follows its first strong letter, so a right-to-left name starts at the right, and a text cut to `maxLines`
  * ends in "…" at its own end.
  */
 export function CustomText({
@@ -88,7 +90,7 @@ export function CustomText({
 
 /**
  * `text` in one element that sets its own direction, its web and e-mail addresses as links that
- * open outside the app.
+ * open outside the app; a sentence of text pieces keeps each user's text in its own isolate.
  */
 export function LinkedText({
   text,
@@ -98,7 +100,7 @@ export function LinkedText({
   linkStyle,
   cutLines,
 }: {
-  text: string;
+  text: string | readonly TextPiece[];
   className: string;
   style?: CSSProperties;
   linkClassName: string;
@@ -111,6 +113,12 @@ export function LinkedText({
     // The launcher loads at the first tap on a link, not with the first screen.
     void import('../../platform/url_launcher').then(({ launchUrl }) => launchUrl(url));
   };
+  if (typeof text !== 'string')
+    return (
+      <span className={className} dir="auto" style={style}>
+        <TextPieces pieces={text} />
+      </span>
+    );
   const withLinks = linkParts(text).map((part, index) =>
     part.kind === 'text' ? (
       part.text

@@ -40,8 +40,19 @@ export async function newestMail(
   return found!;
 }
 
+/** What a journey may choose of a new account's profile. */
+export interface NewProfile {
+  full_name?: string;
+  user_name?: string;
+  bio?: string;
+}
+
 /** Creates an account straight on the stand-in; activated unless told. */
-export async function createAccount(request: APIRequestContext, activate = true): Promise<string> {
+export async function createAccount(
+  request: APIRequestContext,
+  activate = true,
+  profile: NewProfile = {},
+): Promise<string> {
   const email = newEmail();
   const reply = await request.post(`${restUrl}/user/register/`, {
     multipart: {
@@ -49,6 +60,7 @@ export async function createAccount(request: APIRequestContext, activate = true)
       full_name: 'Journey Player',
       user_name: `player${Date.now()}${accounts}`,
       bio: '...',
+      ...profile,
       phone_number: '',
       password,
       password2: password,

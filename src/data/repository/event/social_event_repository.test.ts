@@ -6,7 +6,13 @@ import { loading } from '../../../kit/loading_overlay';
 import { navigation } from '../../../kit/navigation';
 import { toast } from '../../../kit/toast';
 import { pickImage } from '../../../platform/image_picker';
-import { contentServer, fakeSignIn, settle, type FakeSignIn } from '../../../test/content_server';
+import {
+  contentServer,
+  fakeSignIn,
+  refusedToken,
+  settle,
+  type FakeSignIn,
+} from '../../../test/content_server';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { CommunityModel } from '../../model/community_model';
 import { GamePlayed } from '../../model/player_model';
@@ -115,7 +121,7 @@ describe('creating a social event', () => {
   });
 
   it('takes the 401 branch without sending again', async () => {
-    answer(createPath, { status: 401, body: {} });
+    answer(createPath, refusedToken);
     fillForm();
     await social.createSocialEvent();
     await settle();

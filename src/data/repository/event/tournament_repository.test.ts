@@ -6,6 +6,7 @@ import { registry } from '../../../kit/registry';
 import { toast } from '../../../kit/toast';
 import { pickImage, type PickedImage } from '../../../platform/image_picker';
 import {
+  refusedToken,
   contentServer,
   fakeSignIn,
   settle,
@@ -167,7 +168,7 @@ describe('creating a tournament', () => {
   });
 
   it('takes the 401 branch once', async () => {
-    answer(createPath, { status: 401, body: {} });
+    answer(createPath, refusedToken);
     await fillForm();
     await tournament.createTournament();
     await settle();
@@ -331,7 +332,7 @@ describe('registration', () => {
     [
       'a refusal that is a page',
       { status: 502, body: '<html></html>' },
-      ['502 Bad Gateway'],
+      ['Event like: Internal server error, contact admin!'],
       false,
     ],
     ['no reply', { drop: true }, ['Event like: No internet connection!'], false],

@@ -136,7 +136,7 @@ const FixtureForm = observer(function FixtureForm({
       ).setText(values.awayScore);
       setPlayed(values.played);
     }
-    getPlatforms(registry.find(AuthRepository).token)
+    getPlatforms(registry.find(AuthRepository))
       .then((loaded) => {
         if (!live) return;
         setPlatforms(loaded);

@@ -107,9 +107,9 @@ export const ParticipantList = observer(function ParticipantList({ event }: { ev
                     picture={<OtherImage imageUrl={player?.profile} size={40} />}
                     lines={
                       <>
-                        <CustomText text={`IGN: ${inGameName}`} size={14} />
+                        <CustomText text={['IGN: ', { handle: inGameName }]} size={14} />
                         <CustomText
-                          text={`Username: ${player?.player?.userName ?? ''}`}
+                          text={['Username: ', { handle: player?.player?.userName ?? '' }]}
                           size={12}
                           color={appColor.hint}
                         />

@@ -8,6 +8,7 @@ import { contentServer, fakeSignIn, settle } from '../../../test/content_server'
 import { me, openPage, signedIn } from '../../components/post_test_kit';
 import { ParticipantList } from './participant_list';
 import { TeamParticipantList } from './team_participant_list';
+import { wholeText } from '../../../test/whole_text';
 
 const { seen, answer } = contentServer();
 resetAppServicesAroundEach();
@@ -42,7 +43,7 @@ function lists(approved: unknown[], waiting: unknown[]) {
 const showRegistrations = () => userEvent.click(screen.getByRole('tab', { name: 'Registrations' }));
 
 /** The rows of the registrations tab. */
-const waitingRows = () => screen.getAllByText(/^IGN: /);
+const waitingRows = () => screen.getAllByText(wholeText(/^IGN: /));
 
 describe('the participant list of a solo tournament', () => {
   it('shows blanks while loading, then the approved table and the registrations', async () => {
@@ -57,8 +58,8 @@ describe('the participant list of a solo tournament', () => {
     expect(screen.getByText('Zed')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Register Now' })).toBeInTheDocument();
     await showRegistrations();
-    expect(screen.getByText('IGN: Amy')).toBeInTheDocument();
-    expect(screen.getByText('Username: amy_user')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('IGN: Amy'))).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Username: amy_user'))).toBeInTheDocument();
   });
 
   it('moves an accepted player to the approved tab with the counts, only once the server agrees, then reads both lists again', async () => {
@@ -128,7 +129,7 @@ describe('the participant list of a solo tournament', () => {
     expect(await screen.findByRole('button', { name: 'Registered' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Remove / })).toBeNull();
     await showRegistrations();
-    expect(screen.getByText('IGN: Amy')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('IGN: Amy'))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^(Accept|Reject) / })).toBeNull();
   });
 
@@ -170,7 +171,7 @@ describe('the participant list of a team tournament', () => {
     expect(screen.getByText('LIONS')).toBeInTheDocument();
     expect(screen.getByText('PUBG IGN')).toBeInTheDocument();
     await showRegistrations();
-    expect(screen.getByText('Team Name: Eagles')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Team Name: Eagles'))).toBeInTheDocument();
     expect(screen.getByText('1 player(s)')).toBeInTheDocument();
 
     answer('event/5/accept/12/', { body: { message: 'Participant accepted' } });
@@ -190,7 +191,7 @@ describe('the participant list of a team tournament', () => {
     openPage(() => <TeamParticipantList event={eventOf(99)} />);
     expect(await screen.findByText('0 Team(s), 0 Players')).toBeInTheDocument();
     await showRegistrations();
-    expect(screen.getByText('Team Name: Eagles')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Team Name: Eagles'))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^(Accept|Reject) / })).toBeNull();
   });
 });

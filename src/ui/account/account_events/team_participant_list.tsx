@@ -111,7 +111,7 @@ export const TeamParticipantList = observer(function TeamParticipantList({
                     name={name}
                     lines={
                       <>
-                        <CustomText text={`Team Name: ${name}`} size={14} />
+                        <CustomText text={['Team Name: ', { user: name }]} size={14} />
                         <CustomText
                           text={`${entry.team?.players.length ?? 0} player(s)`}
                           size={12}

@@ -13,7 +13,7 @@ import { ApiLink } from '../../../di/api_link';
 import { recordFromJson } from '../../../data/model/json';
 import { TeamModel } from '../../../data/model/team/team_model';
 import { httpErrorOf } from '../../../data/net/expect_status';
-import { httpRequest } from '../../../data/net/http_request';
+import { sendSignedIn } from '../../../data/net/signed_in_request';
 import { AuthRepository } from '../../../data/repository/auth_repository';
 import { TeamRepository } from '../../../data/repository/team_repository';
 import { navigation } from '../../../kit/navigation';
@@ -74,10 +74,7 @@ export const AccountTeamsDetail = observer(function AccountTeamsDetail({
     (following) => setFollowerDelta((delta) => delta + (following ? 1 : -1)),
   );
   const { record, state, reload } = useLoadedRecord(async () => {
-    const reply = await httpRequest(`${ApiLink.getAllTeam}${id}/`, {
-      headers: 'json',
-      token: auth.token,
-    });
+    const reply = await sendSignedIn(auth, `${ApiLink.getAllTeam}${id}/`);
     if (reply.status !== 200) throw httpErrorOf(reply);
     return recordFromJson(reply.text, TeamModel.fromJson);
   });

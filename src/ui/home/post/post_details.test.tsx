@@ -14,7 +14,10 @@ const kimsPost = { id: 1, author: kim, body: 'clutch round', comment: [comment],
 /** Opens the post screen on `post`, the server answering its details and the author's followers. */
 async function openPost(
   post: Record<string, unknown>,
-  { details = { body: post }, followers = [] }: { details?: Scripted; followers?: Scripted['body'] } = {},
+  {
+    details = { body: post },
+    followers = [],
+  }: { details?: Scripted; followers?: Scripted['body'] } = {},
 ) {
   const { auth, posts } = signedIn();
   answer(`post/view/${String(post.id)}`, details);

@@ -19,7 +19,12 @@ function GameTile({ game, inGameName }: GameTileProps) {
       <GameCover cover={game.cover} height="12dvh" />
       <div className={styles.texts}>
         {inGameName !== undefined && (
-          <CustomText text={`IGN: ${inGameName}`} size={15} fontFamily="InterMedium" maxLines={1} />
+          <CustomText
+            text={['IGN: ', { handle: inGameName }]}
+            size={15}
+            fontFamily="InterMedium"
+            maxLines={1}
+          />
         )}
         <CustomText
           text={name}

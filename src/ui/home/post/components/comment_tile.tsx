@@ -7,6 +7,7 @@ import { PostRepository } from '../../../../data/repository/post_repository';
 import { navigation } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/registry';
 import { appColor } from '../../../../util/app_color';
+import { showInvisibles } from '../../../../util/visible_controls';
 import { OtherImage } from '../../../components/other_image';
 import { openChoiceDialog, reportOrBlockChoices } from '../../../components/report_choice_dialog';
 import { CustomText } from '../../../widget/custom_text';
@@ -68,7 +69,12 @@ export const CommentTile = observer(function CommentTile({ comment }: { comment:
         <OtherImage imageUrl={user?.profile?.profilePicture} size={40} />
       </button>
       <div className={styles.column}>
-        <CustomText text={userName} size="1.5dvh" color={appColor.hint} fontFamily="InterMedium" />
+        <CustomText
+          text={showInvisibles(userName)}
+          size="1.5dvh"
+          color={appColor.hint}
+          fontFamily="InterMedium"
+        />
         <div className={styles.body}>
           <CustomText text={comment.body ?? ''} size="1.5dvh" fontFamily="InterBold" />
         </div>

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot, signedInState, topPage } from './support/demo_session';
+import { createAccount, password } from './support/stand_in';
+
+type State = Awaited<ReturnType<typeof signedInState>>;
+let playerState: State;
+
+test.beforeAll(async ({ browser, request }) => {
+  playerState = await signedInState(browser, await createAccount(request), password);
+});
+
+async function openFirstPost(page: Page) {
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Posts' }).getByRole('article').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await card.locator('[class*="text"]').first().click();
+  const screen = topPage(page).getByRole('main', { name: 'Post' });
+  await expect(screen.getByRole('heading', { name: 'Comments' })).toBeVisible({ timeout: 10_000 });
+  return screen;
+}
+
+const serverError = { status: 500, contentType: 'text/html', body: '<h1>Server Error (500)</h1>' };
+
+test('a comment and a like that fail say so, and the comment stays to send again', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ storageState: playerState });
+  const page = await context.newPage();
+  const screen = await openFirstPost(page);
+  await page.route(/\/comment\/$/, (route) => route.fulfill(serverError));
+  await page.route(/\/like\/$/, (route) => route.fulfill(serverError));
+
+  const field = screen.getByPlaceholder('Leave your thoughts here...');
+  await field.fill('Held for a second try');
+  await screen.getByRole('button', { name: 'Send comment' }).click();
+  await expect(page.getByText('Internal server error, contact admin!')).toBeVisible();
+  await expect(field).toHaveValue('Held for a second try');
+  await shot(page, 'comment_failed');
+
+  const like = screen.getByRole('button', { name: /^Like(, |$)/ });
+  const pressed = await like.getAttribute('aria-pressed');
+  await like.click();
+  await expect(page.getByText('Internal server error, contact admin!')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-pressed', pressed!);
+  await shot(page, 'like_failed');
+
+  await page.unroute(/\/comment\/$/);
+  await page.route(/\/comment\/$/, (route) => route.abort('internetdisconnected'));
+  await screen.getByRole('button', { name: 'Send comment' }).click();
+  await expect(page.getByText('No internet connection!')).toBeVisible();
+  await expect(field).toHaveValue('Held for a second try');
+  await context.close();
+});
