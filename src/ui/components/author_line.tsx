@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import type { DateValue } from '../../data/model/date_value';
 import { timeAgo } from '../../util/time_ago';
+import { TextPieces, type TextPiece } from '../widget/user_text';
 import styles from './author_line.module.css';
 
-/** A name cut to one line, then a dot and the time passed since `time`. */
-export function NameAndTime({ name, time }: { name: string; time: DateValue | null }) {
+/**
+ * A name cut to one line, then a dot and the time passed since `time`. The name may be a sentence
+ * around a user's name, each user's part isolated.
+ */
+export function NameAndTime({
+  name,
+  time,
+}: {
+  name: string | readonly TextPiece[];
+  time: DateValue | null;
+}) {
   return (
     <>
       <span className={styles.name} dir="auto">
-        {name}
+        {typeof name === 'string' ? name : <TextPieces pieces={name} />}
       </span>
       {time !== null && <span className={styles.time}>{timeAgo(time.toDate())}</span>}
     </>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { picturesIn } from '../../test/pictures';
+import { wholeText } from '../../test/whole_text';
 import { Helpers } from '../../util/helpers';
 import { PostItem, postText } from './post_item';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
@@ -76,7 +77,9 @@ describe('PostItem', () => {
       },
     });
     renderInStack(() => <PostItem post={post} />);
-    expect(card().getByText('tobi reposted')).toBeInTheDocument();
+    // The reposter's handle is isolated from the app's word after it.
+    expect(card().getByText(wholeText('tobi reposted'))).toBeInTheDocument();
+    expect(card().getByText('tobi').tagName).toBe('BDI');
     expect(card().getByText('Look at this')).toBeInTheDocument();
     expect(card().getByText('Original words')).toBeInTheDocument();
     expect(card().getByText('CODM')).toBeInTheDocument();

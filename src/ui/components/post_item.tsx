@@ -73,7 +73,7 @@ function RepostLine({ post }: { post: PostModel }) {
         size="small"
         page={author?.id != null ? userDetailsPage(author.id) : null}
       />
-      <NameAndTime name={`${author?.userName ?? ''} reposted`} time={post.createdAt} />
+      <NameAndTime name={[{ handle: author?.userName ?? '' }, ' reposted']} time={post.createdAt} />
       <PostMoreMenu post={post} />
       {body !== '' && <PostText text={postText(body)} className={styles.repostText} />}
     </div>

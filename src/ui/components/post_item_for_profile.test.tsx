@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { navigation } from '../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { contentServer, settle } from '../../test/content_server';
+import { wholeText } from '../../test/whole_text';
 import { PostItemForProfile } from './post_item_for_profile';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
 
@@ -38,7 +39,8 @@ describe('PostItemForProfile', () => {
     renderInStack(() => <PostItemForProfile post={post} />);
     expect(screen.getByText(`R${'r'.repeat(99)}`)).toBeInTheDocument();
     expect(screen.getByText(`Q${'q'.repeat(99)}`)).toBeInTheDocument();
-    expect(screen.getByText('lee Reposted this')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('lee Reposted this'))).toBeInTheDocument();
+    expect(screen.getByText('lee').tagName).toBe('BDI');
     // The reposter has no picture: only the quoted author's avatar takes a tap.
     expect(screen.getAllByRole('button', { name: 'Open profile' })).toHaveLength(1);
   });

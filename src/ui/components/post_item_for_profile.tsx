@@ -6,6 +6,8 @@ import { navigation } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
 import { timeAgo } from '../../util/time_ago';
+import { showInvisibles } from '../../util/visible_controls';
+import { TextPieces } from '../widget/user_text';
 import { AuthorLine } from './author_line';
 import authorStyles from './author_line.module.css';
 import icons from './card_icons.module.css';
@@ -60,7 +62,7 @@ export function PostItemForProfile({ post, onTap }: { post: PostModel; onTap?: (
               placeholderTaps
             />
           }
-          name={post.author?.userName ?? ''}
+          name={showInvisibles(post.author?.userName ?? '')}
           time={post.createdAt}
           end={<ProfilePostMenu post={post} />}
         />
@@ -98,7 +100,7 @@ function ReposterBlock({ post }: { post: PostModel }) {
         page={profilePage(reposter)}
       />
       <span className={authorStyles.name} dir="auto">
-        {`${reposter?.userName ?? ''} Reposted this`}
+        <TextPieces pieces={[{ handle: reposter?.userName ?? '' }, ' Reposted this']} />
       </span>
       <ProfilePostMenu post={post} />
       {(post.body ?? '') !== '' && (
@@ -118,7 +120,7 @@ function QuotedAuthor({ post, quoted }: { post: PostModel; quoted: PostModel }) 
         page={profilePage(quoted.author)}
       />
       <span className={styles.quotedName} dir="auto">
-        {quoted.author?.userName ?? ''}
+        {showInvisibles(quoted.author?.userName ?? '')}
       </span>
       {post.createdAt !== null && (
         <span className={styles.quotedTime}>{timeAgo(post.createdAt.toDate())}</span>

@@ -93,9 +93,9 @@ describe('the participant list of a solo tournament', () => {
       ],
     );
     await userEvent.click(screen.getByRole('button', { name: 'Accept Amy' }));
-    expect(await screen.findByText('IGN: Cy')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('IGN: Cy'))).toBeInTheDocument();
     expect(screen.getByText('2 Participants')).toBeInTheDocument();
-    expect(screen.queryByText('IGN: Amy')).toBeNull();
+    expect(screen.queryByText(wholeText('IGN: Amy'))).toBeNull();
     expect(waitingRows()).toHaveLength(2);
     expect(screen.getByText('Amy')).toBeInTheDocument();
     expect(snackbar).toHaveBeenCalledWith('Participant accepted successfully');
