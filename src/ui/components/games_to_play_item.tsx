@@ -57,7 +57,7 @@ export function GamesToPlayItem({ game, index, onOpen, onEvents }: GamesToPlayIt
       <button
         type="button"
         className={styles.events}
-        aria-label={`${game.events ?? 0} active events of ${name}`}
+        aria-label={`Active Events ${game.events ?? 0} of ${name}`}
         onClick={onEvents}
       >
         <CustomText text="Active Events" size={11} color={appColor.hint} textAlign="center" />
