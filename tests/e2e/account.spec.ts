@@ -26,7 +26,7 @@ async function foundGroups(request: APIRequestContext, email: string): Promise<v
     ).toBe(201);
 }
 
-const accountTab = (page: Page) => page.getByRole('region', { name: 'Account', exact: true });
+const accountTab = (page: Page) => page.getByRole('main', { name: 'Account', exact: true });
 
 async function openSection(page: Page, title: string): Promise<void> {
   await accountTab(page).getByRole('button', { name: title, exact: true }).click();

@@ -272,7 +272,7 @@ test.describe('the suggestion carousels of the for-you feed', () => {
     const page = await context.newPage();
     await page.goto('/');
     const feed = page.getByRole('region', { name: 'Posts' });
-    const scroller = page.locator('section[aria-label="Home"] [class*="scroller"]');
+    const scroller = page.locator('main[aria-label="Home"] [class*="scroller"]');
     for (const title of [
       'Users to follow',
       'Games to play',

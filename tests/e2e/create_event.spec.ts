@@ -94,7 +94,7 @@ async function findInEventsTab(page: Page, name: string, shotName: string): Prom
   await page.getByRole('tab', { name: 'All Events' }).click();
   const card = page.getByRole('region', { name: 'All Events' }).getByRole('article', { name });
   const scroller = page
-    .getByRole('region', { name: 'Events', exact: true })
+    .getByRole('main', { name: 'Events', exact: true })
     .locator('> div > div')
     .first();
   await expect(async () => {

@@ -61,7 +61,7 @@ function askedPages(page: Page, path: string): number[] {
   return asked;
 }
 
-const eventsTab = (page: Page) => page.getByRole('region', { name: 'Events', exact: true });
+const eventsTab = (page: Page) => page.getByRole('main', { name: 'Events', exact: true });
 const eventsScroller = (page: Page) => eventsTab(page).locator('> div > div').first();
 const list = (page: Page, name: string) => page.getByRole('region', { name });
 

@@ -140,7 +140,7 @@ async function openEvent(page: Page, name: string) {
   const nav = page.getByRole('navigation', { name: 'Main' });
   if (await nav.isVisible()) await nav.getByRole('button', { name: 'Events' }).click();
   const scroller = page
-    .getByRole('region', { name: 'Events', exact: true })
+    .getByRole('main', { name: 'Events', exact: true })
     .locator('> div > div')
     .first();
   await scroller.evaluate((element) => (element.scrollTop = 0));

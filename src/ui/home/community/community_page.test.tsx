@@ -120,7 +120,7 @@ describe('CommunityPage', () => {
       vi.spyOn(TeamRepository.prototype, 'getAllTeam').mockResolvedValue(),
     ];
     showTab(2);
-    const area = screen.getByRole('main', { name: 'Community' }).lastElementChild!;
+    const area = screen.getByRole('banner').nextElementSibling!;
     fireEvent.mouseDown(area, { clientY: 100 });
     fireEvent.mouseMove(area, { clientY: 250, buttons: 1 });
     fireEvent.mouseUp(area);
