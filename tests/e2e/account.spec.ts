@@ -94,7 +94,7 @@ test('the account tab: profile editing, game profiles, sections, web pages and l
   await topPage(page).getByRole('button', { name: 'Create Again' }).click();
   await expect(topPage(page).getByLabel('IGN')).toHaveValue('');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  const card = topPage(page).getByRole('button', { name: /profile KiteRunner$/ });
+  const card = topPage(page).getByRole('button', { name: /IGN: KiteRunner / });
   await expect(card).toBeVisible();
   await shot(page, 'account-player-profile');
 

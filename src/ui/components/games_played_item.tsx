@@ -17,8 +17,13 @@ export interface GamesPlayedItemProps {
 export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps) {
   const picture = webImageUrl(player.profile);
   const game = player.gamePlayed?.name ?? '';
-  const row = (label: string, value: string) => (
-    <span className={styles.line}>
+  const lines = [
+    ['Game: ', game],
+    ['IGN: ', player.inGameName ?? ''],
+    ['Game ID: ', player.inGameId ?? ''],
+  ] as const;
+  const row = ([label, value]: readonly [string, string]) => (
+    <span key={label} className={styles.line}>
       <CustomText text={label} size={13} color={appColor.lightGrey} />
       <CustomText text={value} size={13} fontFamily="InterSemiBold" color={appColor.lightGrey} />
     </span>
@@ -28,7 +33,7 @@ export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps
       <button
         type="button"
         className={styles.open}
-        aria-label={`${game} profile ${player.inGameName ?? ''}`.trim()}
+        aria-label={lines.map(([label, value]) => `${label}${value}`.trim()).join(' ')}
         onClick={onOpen}
       >
         {picture === null ? (
@@ -37,9 +42,7 @@ export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps
           <NetworkPicture url={picture} className={styles.band} spinnerSize={32} />
         )}
         <span className={styles.rows}>
-          {row('Game: ', game)}
-          {row('IGN: ', player.inGameName ?? '')}
-          {row('Game ID: ', player.inGameId ?? '')}
+          {lines.map(row)}
         </span>
       </button>
       <button type="button" className={styles.edit} onClick={onEdit}>
