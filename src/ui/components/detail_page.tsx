@@ -304,7 +304,13 @@ export function DetailStrip({
 }) {
   return (
     // Focusable, so the strip scrolls from the keyboard also when its items take no focus.
-    <div className={styles.strip} style={{ height }} role="list" aria-label={label} tabIndex={0}>
+    <div
+      className={styles.strip}
+      style={{ height }}
+      role={message === undefined ? 'list' : 'group'}
+      aria-label={label}
+      tabIndex={0}
+    >
       {message === undefined ? children : <div className={styles.stripMessage}>{message}</div>}
     </div>
   );
