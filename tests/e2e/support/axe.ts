@@ -28,10 +28,24 @@ function finding(id: string, node: AxeNode): string {
   return `${id} at ${node.target.join(' ')}${colours}`;
 }
 
+/** Waits until every running animation and transition of the document with an end has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        // A cancelled animation rejects its promise: it has ended all the same.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Runs axe-core on the page as it stands and expects no violation but the palette's own contrasts. */
 export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
-  // Transitions (300 ms) end first, so nothing is caught half-faded.
-  await page.waitForTimeout(400);
+  // Nothing is caught half-faded or half-way in.
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes
