@@ -286,11 +286,9 @@ test.describe('the events tab and the notifications screen', () => {
       await shot(page, 'notifications_end');
 
       await screen.getByRole('button', { name: 'Filter notifications' }).click();
-      await page.getByRole('menuitem', { name: 'Posts' }).click();
+      await page.getByRole('menuitemradio', { name: 'Posts' }).click();
       await screen.getByRole('button', { name: 'Filter notifications' }).click();
-      await expect(
-        page.getByRole('menuitem', { name: 'Posts' }).locator('[aria-current="true"]'),
-      ).toHaveCount(1);
+      await expect(page.getByRole('menuitemradio', { checked: true })).toHaveText('Posts');
       await shot(page, 'notifications_filter');
       await page.keyboard.press('Escape');
 
