@@ -17,32 +17,24 @@ export interface GamesPlayedItemProps {
 export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps) {
   const picture = webImageUrl(player.profile);
   const game = player.gamePlayed?.name ?? '';
-  const lines = [
-    ['Game: ', game],
-    ['IGN: ', player.inGameName ?? ''],
-    ['Game ID: ', player.inGameId ?? ''],
-  ] as const;
-  const row = ([label, value]: readonly [string, string]) => (
-    <span key={label} className={styles.line}>
-      <CustomText text={label} size={13} color={appColor.lightGrey} />
+  // The spaces between the texts keep the words of the card's name apart; the layout drops them.
+  const row = (label: string, value: string) => (
+    <span className={styles.line}>
+      <CustomText text={label} size={13} color={appColor.lightGrey} />{' '}
       <CustomText text={value} size={13} fontFamily="InterSemiBold" color={appColor.lightGrey} />
     </span>
   );
   return (
     <div className={styles.card}>
-      <button
-        type="button"
-        className={styles.open}
-        aria-label={lines.map(([label, value]) => `${label}${value}`.trim()).join(' ')}
-        onClick={onOpen}
-      >
+      <button type="button" className={styles.open} onClick={onOpen}>
         {picture === null ? (
           <img className={styles.band} src={assetUrl('assets/images/png/placeholder.png')} alt="" />
         ) : (
           <NetworkPicture url={picture} className={styles.band} spinnerSize={32} />
         )}
         <span className={styles.rows}>
-          {lines.map(row)}
+          {row('Game: ', game)} {row('IGN: ', player.inGameName ?? '')}{' '}
+          {row('Game ID: ', player.inGameId ?? '')}
         </span>
       </button>
       <button type="button" className={styles.edit} onClick={onEdit}>
