@@ -10,8 +10,10 @@
  * - Pages slide in from the right; dialogs (`kind: 'dialog'`) fade in over a barrier that closes
  *   them when tapped (unless `barrierDismissible: false`). Lower pages stay mounted but are hidden
  *   from screen readers and take no input.
- * - The system back (Android back key, the browser's back) goes to the top page's
- *   `useSystemBack` handler, or closes the top page.
+ * - The system back (Android back key, the browser's back) first closes the newest open popup
+ *   (`useOverlay`), else goes to the top page's `useSystemBack` handler, or closes the top page.
+ *   Escape closes the newest popup, else a dialog page as the system back would; it leaves
+ *   other pages alone.
  * - `useRoute()` tells a component which page it is on and whether that page is on top.
  * - A dialog is named by its `DialogTitle`.
  *
@@ -30,6 +32,7 @@ import {
 import { action, makeAutoObservable, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { listenSystemBack } from '../platform/system_back';
+import { overlays } from './overlay_stack';
 import { registry, type PageId } from './registry';
 import styles from './navigation.module.css';
 
@@ -193,8 +196,12 @@ class Navigator {
     while (this.top && this.top.id !== id) this.back();
   }
 
-  /** The system back: the top page's handler, or closing the top page. False when nothing took it. */
+  /**
+   * The system back: the newest popup, else the top page's handler, else closing the top page.
+   * False when nothing took it.
+   */
   handleSystemBack(): boolean {
+    if (overlays.closeTop()) return true;
     const top = this.top;
     if (!top) return false;
     const handler = top.backHandler;
@@ -205,6 +212,12 @@ class Navigator {
     if (this.depth <= 1) return false;
     this.back();
     return true;
+  }
+
+  /** Escape: the newest popup, else a dialog page as the system back would. False when neither. */
+  handleEscape(): boolean {
+    if (overlays.closeTop()) return true;
+    return this.top?.kind === 'dialog' && this.handleSystemBack();
   }
 
   /** Shows the first page (done once by the host; later calls do nothing). */
@@ -387,9 +400,22 @@ const PageStack = observer(function PageStack() {
   );
 });
 
-/** Renders the page stack full-screen and routes the system back to it. Render it once. */
+/** Hands Escape presses to `onEscape` before anything else sees them; it tells whether it took one. */
+function listenEscape(onEscape: () => boolean): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+    if (!onEscape()) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('keydown', onKeyDown, true);
+  return () => window.removeEventListener('keydown', onKeyDown, true);
+}
+
+/** Renders the page stack full-screen and routes the system back and Escape to it. Render it once. */
 export function NavigatorHost({ initial }: { initial: () => ReactNode }) {
   useState(() => navigation.start(initial));
   useEffect(() => listenSystemBack(navigation.handleSystemBack), []);
+  useEffect(() => listenEscape(navigation.handleEscape), []);
   return <PageStack />;
 }

@@ -1,5 +1,6 @@
 import { Menu } from '@base-ui/react/menu';
 import { useState, type ReactNode } from 'react';
+import { useOverlay } from '../../kit/overlay_stack';
 import { landmarkAround } from '../../util/landmark';
 import styles from './popup_menu.module.css';
 
@@ -37,6 +38,7 @@ export function PopupMenu(props: PopupMenuProps) {
   // Lists hold many menus: each is a plain button until it is first opened.
   const [open, setOpen] = useState<boolean | null>(null);
   const [container, setContainer] = useState<HTMLElement>();
+  useOverlay(open === true, () => setOpen(false));
   if (open === null)
     return (
       <button

@@ -1,4 +1,5 @@
 import { Combobox } from '@base-ui/react/combobox';
+import { useOverlayState } from '../../kit/overlay_stack';
 import { appColor } from '../../util/app_color';
 import { ArrowDropDownIcon, SearchIcon } from './icons';
 import { PickerTextRow } from './picker_text_row';
@@ -23,8 +24,10 @@ export function CurrencyPicker({ label, symbols, chosenCode, onChoose }: Currenc
       code.toLowerCase().includes(typed) || (symbols.get(code) ?? '').toLowerCase().includes(typed)
     );
   };
+  const overlay = useOverlayState();
   return (
     <Combobox.Root
+      {...overlay}
       items={codes}
       value={chosenCode}
       onValueChange={(code: string | null) => {

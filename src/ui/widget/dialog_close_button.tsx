@@ -1,6 +1,7 @@
 import { navigation, useRoute } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
 import { CloseIcon } from './start_up_icons';
+import touch from './touch_target.module.css';
 
 /** The cross that closes the dialog it sits in. */
 export function DialogCloseButton({ className, size }: { className?: string; size?: number }) {
@@ -8,7 +9,7 @@ export function DialogCloseButton({ className, size }: { className?: string; siz
   return (
     <button
       type="button"
-      className={className}
+      className={`${touch.touchTarget} ${className ?? ''}`}
       onClick={() => navigation.close(id)}
       aria-label="Close"
     >

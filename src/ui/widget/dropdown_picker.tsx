@@ -1,4 +1,5 @@
 import { Select } from '@base-ui/react/select';
+import { useOverlayState } from '../../kit/overlay_stack';
 import { appColor } from '../../util/app_color';
 import { ArrowDropDownIcon } from './icons';
 import styles from './picker.module.css';
@@ -29,8 +30,10 @@ export function DropdownPicker<T>({
   onChoose,
   touched = false,
 }: DropdownPickerProps<T>) {
+  const overlay = useOverlayState();
   return (
     <Select.Root<T>
+      {...overlay}
       value={value}
       onValueChange={(item) => {
         if (item !== null) onChoose(item);

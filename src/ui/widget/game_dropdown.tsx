@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode, type RefObject } from 'react';
 import type { GamePlayed } from '../../data/model/player_model';
 import { GamesRepository } from '../../data/repository/games_repository';
+import { useOverlayState } from '../../kit/overlay_stack';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { hostedImageUrl } from '../../util/image_source';
@@ -60,8 +61,10 @@ export const GameDropdown = observer(function GameDropdown({
     else onCleared?.();
   };
 
+  const overlay = useOverlayState();
   return (
     <Combobox.Root
+      {...overlay}
       items={games}
       value={choice}
       onValueChange={choose}

@@ -2,6 +2,7 @@ import { Combobox } from '@base-ui/react/combobox';
 import { observer } from 'mobx-react-lite';
 import type { GameMode, GamePlayed } from '../../data/model/player_model';
 import type { MultiSelectController } from '../../kit/multi_select_controller';
+import { useOverlayState } from '../../kit/overlay_stack';
 import { appColor } from '../../util/app_color';
 import { ArrowDropDownIcon, CloseIcon } from './icons';
 import { PickerTextRow } from './picker_text_row';
@@ -33,10 +34,12 @@ export const GameModeDropDown = observer(function GameModeDropDown({
   const chips = chosen.filter((id) => modes.some((mode) => mode.id === id));
   const removeNamed = (name: string) =>
     modeController.setSelected(chosen.filter((id) => nameOf(id) !== name));
+  const overlay = useOverlayState();
 
   return (
     <div>
       <Combobox.Root
+        {...overlay}
         multiple
         items={modes.map((mode) => mode.id)}
         value={chosen}

@@ -1,6 +1,7 @@
 import { Select } from '@base-ui/react/select';
 import type { ReactNode } from 'react';
 import { DateValue } from '../../../data/model/date_value';
+import { useOverlayState } from '../../../kit/overlay_stack';
 import { appColor } from '../../../util/app_color';
 import { formatShortDate, type TimeOfDay } from '../../../util/date_format';
 import { ArrowDropDownIcon, CalendarIcon, CheckIcon, TimerIcon } from '../../widget/icons';
@@ -34,8 +35,10 @@ export function ChoicePicker<T>({
   same,
   row,
 }: ChoicePickerProps<T>) {
+  const overlay = useOverlayState();
   return (
     <Select.Root
+      {...overlay}
       items={items.map((item) => ({ value: item, label: textOf(item) }))}
       value={value}
       onValueChange={(item: T | null) => onChange(item)}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { EventRepository } from '../../../data/repository/event/event_repository';
+import { useOverlay } from '../../../kit/overlay_stack';
 import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
 import { ArrowDropDownIcon } from '../../widget/icons';
@@ -32,6 +33,7 @@ export const FilterDropdown = observer(function FilterDropdown({
   const box = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const close = () => setAnchor(null);
+  useOverlay(anchor !== null, close);
 
   const toggle = () => {
     if (anchor !== null) return close();
@@ -56,7 +58,7 @@ export const FilterDropdown = observer(function FilterDropdown({
       {anchor !== null &&
         createPortal(
           <div className={styles.area} onClick={events.hideAllOverlays}>
-            <FilterPanel anchor={anchor} align={align} title={title} onEscape={close}>
+            <FilterPanel anchor={anchor} align={align} title={title}>
               {children(close)}
             </FilterPanel>
           </div>,
@@ -70,13 +72,11 @@ function FilterPanel({
   anchor,
   align,
   title,
-  onEscape,
   children,
 }: {
   anchor: DOMRect;
   align: 'start' | 'end';
   title: string;
-  onEscape: () => void;
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
@@ -93,7 +93,6 @@ function FilterPanel({
       className={`${styles.panel} ${align === 'start' ? styles.narrow : styles.wide}`}
       style={place}
       onClick={(event) => event.stopPropagation()}
-      onKeyDown={(event) => event.key === 'Escape' && onEscape()}
     >
       <h2 className={styles.title}>{title}</h2>
       {children}

@@ -6,6 +6,7 @@ import { categoryPage } from '../../../app/pages/community';
 import { CommunityRepository } from '../../../data/repository/community_repository';
 import type { OverlayHandle } from '../../../data/repository/filter_overlays';
 import { navigation } from '../../../kit/navigation';
+import { useOverlay } from '../../../kit/overlay_stack';
 import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
 import { landmarkAround } from '../../../util/landmark';
@@ -44,6 +45,7 @@ export const CommunityFilter = observer(function CommunityFilter({
   const [open, setOpen] = useState(false);
   const [trigger, setTrigger] = useState<HTMLElement | null>(null);
   const [handle] = useState<OverlayHandle>(() => ({ hide: () => setOpen(false) }));
+  useOverlay(open, communities.hideAllOverlays);
 
   const openPanel = () => {
     setOpen(true);

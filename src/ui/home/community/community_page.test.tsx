@@ -120,7 +120,8 @@ describe('CommunityPage', () => {
       vi.spyOn(TeamRepository.prototype, 'getAllTeam').mockResolvedValue(),
     ];
     showTab(2);
-    const area = screen.getByRole('banner').nextElementSibling!;
+    // The pull area sits inside the tab's scroller.
+    const area = screen.getByRole('banner').nextElementSibling!.firstElementChild!;
     fireEvent.mouseDown(area, { clientY: 100 });
     fireEvent.mouseMove(area, { clientY: 250, buttons: 1 });
     fireEvent.mouseUp(area);

@@ -133,8 +133,8 @@ export const CommunityPage = observer(function CommunityPage() {
           <CustomText text="Community" size={18} fontFamily="InterSemiBold" color={appColor.text} />
         </h1>
       </header>
-      <PullToRefresh onRefresh={refresh} scroller={() => scroller}>
-        <div ref={setScroller} className={styles.scroller}>
+      <div ref={setScroller} className={styles.scroller}>
+        <PullToRefresh onRefresh={refresh} scroller={() => scroller}>
           <CommunityFilter title={allCategories} />
           {sections.map((section) => (
             <Fragment key={section.title}>
@@ -159,8 +159,8 @@ export const CommunityPage = observer(function CommunityPage() {
             />
             <ComingSoonWidget />
           </section>
-        </div>
-      </PullToRefresh>
+        </PullToRefresh>
+      </div>
     </div>
   );
 });

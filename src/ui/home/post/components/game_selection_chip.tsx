@@ -1,8 +1,9 @@
 import { Combobox } from '@base-ui/react/combobox';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { GamePlayed } from '../../../../data/model/player_model';
 import type { MultiSelectController } from '../../../../kit/multi_select_controller';
+import { useOverlayState } from '../../../../kit/overlay_stack';
 import { appColor } from '../../../../util/app_color';
 import { GameListPopup, nameContains, nameOf, sameGame } from '../../../widget/game_dropdown';
 import { ArrowDropDownIcon, CloseIcon } from '../../../widget/icons';
@@ -32,7 +33,7 @@ export const GameSelectionChip = observer(function GameSelectionChip({
   label,
 }: GameSelectionChipProps) {
   const field = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState(false);
+  const { open, onOpenChange: setOpen } = useOverlayState();
   const options = games.slice();
   const chosen = inOptionOrder(selectController.selected, options);
   const choose = (next: readonly GamePlayed[]) =>

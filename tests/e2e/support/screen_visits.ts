@@ -1,0 +1,204 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { demoEmail, demoPassword, signedInState, topPage } from './demo_session';
+
+/** A screen or open state, reached from the shell's first screen by a person's taps. */
+export interface ScreenVisit {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+export const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+export const feedCards = (page: Page) =>
+  page.getByRole('region', { name: 'Posts' }).getByRole('article');
+export const postScreen = (page: Page) => topPage(page).getByRole('main', { name: 'Post' });
+export const communityTab = (page: Page) => page.getByRole('main', { name: 'Community' });
+export const eventsTab = (page: Page) => page.getByRole('main', { name: 'Events', exact: true });
+export const accountTab = (page: Page) => page.getByRole('main', { name: 'Account', exact: true });
+
+/** The shell, signed in, with the feed loaded. */
+export async function openShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(nav(page)).toBeVisible({ timeout: 10_000 });
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+export type ShellState = Awaited<ReturnType<typeof signedInState>>;
+
+/**
+ * Signs the demo user in once for the tests of the enclosing group, which run side by side,
+ * each in a context of its own; the returned function hands out the signed-in state.
+ */
+export function demoShellState(): () => ShellState {
+  test.describe.configure({ mode: 'parallel' });
+  let state: ShellState;
+  test.beforeAll(async ({ browser }) => {
+    state = await signedInState(browser, demoEmail, demoPassword);
+  });
+  return () => state;
+}
+
+/** A phone-sized page in a context of its own, signed in with `state`, on the shell. */
+export async function openShellPage(browser: Browser, state: ShellState): Promise<Page> {
+  const context = await browser.newContext({
+    storageState: state,
+    viewport: { width: 412, height: 915 },
+    colorScheme: 'dark',
+    timezoneId: 'Africa/Lagos',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await openShell(page);
+  return page;
+}
+
+export async function showTab(page: Page, name: string, shown: Locator): Promise<void> {
+  await nav(page).getByRole('button', { name }).click();
+  await expect(shown).toBeVisible({ timeout: 10_000 });
+}
+
+export async function openPost(page: Page): Promise<Locator> {
+  await feedCards(page).first().locator('[class*="text"]').first().click();
+  const screen = postScreen(page);
+  await expect(screen.getByRole('heading', { name: 'Comments' })).toBeVisible({ timeout: 10_000 });
+  return screen;
+}
+
+export async function openCommunityCard(page: Page, row: string): Promise<void> {
+  await showTab(page, 'Community', communityTab(page));
+  const card = communityTab(page).getByRole('region', { name: row }).getByRole('article').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await card.getByRole('button').first().click();
+  await expect(topPage(page).getByRole('main')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Wheels the events tab down until an event card whose text has `kind` shows, and opens it. */
+export async function openEventOf(page: Page, kind: string): Promise<void> {
+  await showTab(page, 'Events', eventsTab(page));
+  const card = page
+    .getByRole('region', { name: 'Active Events' })
+    .getByRole('article')
+    .filter({ hasText: kind })
+    .first();
+  await expect(async () => {
+    if (!(await card.isVisible())) {
+      const box = (await eventsTab(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+    }
+    await expect(card).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  const name = (await card.getAttribute('aria-label'))!;
+  await card.getByText(name, { exact: true }).first().click();
+  await expect(topPage(page).getByRole('main', { name })).toBeVisible({ timeout: 10_000 });
+}
+
+export async function openAccountSection(page: Page, title: string): Promise<void> {
+  await showTab(page, 'Account', accountTab(page));
+  await accountTab(page).getByRole('button', { name: title, exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+/** The main screens and their open states, as a person reaches them from the shell. */
+export const screenVisits: readonly ScreenVisit[] = [
+  { name: 'home tab', open: async () => {} },
+  ...['News', 'Activities'].map((tab) => ({
+    name: `home tab, ${tab}`,
+    open: (page: Page) => page.getByRole('tab', { name: tab }).click(),
+  })),
+  {
+    name: 'home tab, a card menu',
+    open: async (page) => {
+      await feedCards(page).first().getByRole('button', { name: 'More' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'create dialog',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(topPage(page).getByRole('main', { name: 'Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications, filter menu',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await topPage(page).getByRole('button', { name: 'Filter notifications' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  { name: 'post screen', open: (page) => openPost(page).then(() => undefined) },
+  {
+    name: 'post screen, the repost sheet',
+    open: async (page) => {
+      await (await openPost(page)).getByRole('button', { name: 'Repost or quote' }).click();
+      await expect(page.getByRole('dialog', { name: 'Repost' })).toBeVisible();
+    },
+  },
+  {
+    name: 'post screen, quoting',
+    open: async (page) => {
+      await (await openPost(page)).getByRole('button', { name: 'Repost or quote' }).click();
+      await topPage(page).getByRole('button', { name: 'Repost with Comment' }).click();
+      await expect(postScreen(page).getByRole('button', { name: 'Close quote' })).toBeVisible();
+    },
+  },
+  {
+    name: 'community tab',
+    open: (page) => showTab(page, 'Community', communityTab(page).getByRole('article').first()),
+  },
+  {
+    name: 'community tab, category menu',
+    open: async (page) => {
+      await showTab(page, 'Community', communityTab(page));
+      await topPage(page)
+        .getByRole('button', { name: /^Categories: / })
+        .click();
+      await expect(page.getByRole('menu', { name: 'Categories' })).toBeVisible();
+    },
+  },
+  { name: 'game page', open: (page) => openCommunityCard(page, 'Trending Games') },
+  { name: 'community page', open: (page) => openCommunityCard(page, 'Trending Communities') },
+  { name: 'team page', open: (page) => openCommunityCard(page, 'Trending Teams') },
+  { name: 'events tab', open: (page) => showTab(page, 'Events', eventsTab(page)) },
+  {
+    name: 'events tab, type filter',
+    open: async (page) => {
+      await showTab(page, 'Events', eventsTab(page));
+      await eventsTab(page).getByRole('button', { name: 'Type: All' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Type' })).toBeVisible();
+    },
+  },
+  { name: 'tournament page', open: (page) => openEventOf(page, 'Tournament') },
+  { name: 'social event page', open: (page) => openEventOf(page, 'Social Event') },
+  {
+    name: 'search',
+    open: async (page) => {
+      await showTab(page, 'Events', eventsTab(page));
+      const search = eventsTab(page).getByPlaceholder('Search for events...');
+      await search.fill('Lagos');
+      await search.press('Enter');
+      await expect(topPage(page).getByRole('main', { name: 'Search' })).toBeVisible();
+    },
+  },
+  { name: 'account tab', open: (page) => showTab(page, 'Account', accountTab(page)) },
+  {
+    name: 'account tab, settings menu',
+    open: async (page) => {
+      await showTab(page, 'Account', accountTab(page));
+      await accountTab(page).getByRole('button', { name: 'Settings' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  ...['Player Profile', 'Teams', 'Communities', 'Events'].map((section) => ({
+    name: `account, ${section}`,
+    open: (page: Page) => openAccountSection(page, section),
+  })),
+];

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  accountTab,
+  communityTab,
+  nav,
+  openShellPage,
+  screenVisits,
+  demoShellState,
+} from './support/screen_visits';
+import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
+
+// The post card's own controls (More, Like, Repost, Share, the quote's close) get their hit
+// areas with the card's rework; until then they are let through here.
+const postCardControls: TouchTargetException[] = [
+  { name: /^(More|Like|Repost|Share|\d+ likes?)$/, within: 'article' },
+  { name: 'Like' },
+  { name: 'Close quote' },
+];
+
+const drawnOver: TouchTargetException[] = [
+  // A group page's avatar is drawn over the bottom of its cover: a tap there opens the avatar.
+  { name: 'Cover picture' },
+  // A link in a text cut to its lines is clipped with the text.
+  { name: /^\S+\.\S+$/, within: '[style*="overflow: hidden"]' },
+];
+
+test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {
+  const storageState = demoShellState();
+
+  for (const visit of screenVisits)
+    test(visit.name, async ({ browser }) => {
+      const page = await openShellPage(browser, storageState());
+      await visit.open(page);
+      await expectTouchTargets(page, visit.name, [...postCardControls, ...drawnOver]);
+      await page.context().close();
+    });
+});
+
+test.describe('the create button leaves the end of a list free', () => {
+  const storageState = demoShellState();
+
+  for (const { tab, lastItem } of [
+    {
+      tab: 'Community',
+      lastItem: (page: Page) =>
+        communityTab(page)
+          .getByRole('region', { name: 'Trending Teams' })
+          .getByRole('article')
+          .first(),
+    },
+    {
+      tab: 'Account',
+      lastItem: (page: Page) =>
+        accountTab(page).getByRole('list', { name: 'Account menu' }).getByRole('listitem').last(),
+    },
+  ])
+    test(`the ${tab} tab, scrolled to its end`, async ({ browser }) => {
+      const page = await openShellPage(browser, storageState());
+      await nav(page).getByRole('button', { name: tab }).click();
+      const last = lastItem(page);
+      await expect(last).toBeVisible({ timeout: 10_000 });
+      const create = page.getByRole('button', { name: 'Create', exact: true });
+      const createTop = (await create.boundingBox())!.y;
+      // Wheel down until the end: the last item stops moving.
+      // Beside the horizontal strips, on the list itself.
+      await page.mouse.move(8, 400);
+      let bottom = Number.NaN;
+      await expect(async () => {
+        await page.mouse.wheel(0, 600);
+        await expect(last).toBeInViewport({ timeout: 1000 });
+        const before = bottom;
+        const box = (await last.boundingBox())!;
+        bottom = box.y + box.height;
+        expect(bottom).toBe(before);
+      }).toPass({ timeout: 20_000 });
+      await expect(last).toBeInViewport();
+      expect(bottom, 'the last item ends above the create button').toBeLessThanOrEqual(createTop);
+      await page.context().close();
+    });
+});
