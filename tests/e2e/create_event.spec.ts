@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './support/axe';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { uploadPicture } from './support/pictures';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
+import { openWizard } from './support/screen_visits';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -72,14 +73,6 @@ async function pickDay(page: Page, form: Locator, label: string, day: Date): Pro
 async function choose(page: Page, form: Locator, picker: string, option: string): Promise<void> {
   await form.getByRole('combobox', { name: picker, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function openWizard(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Event', exact: true }).click();
-  const wizard = topPage(page);
-  await expect(wizard.getByRole('main', { name: /^Create / })).toBeVisible();
-  return wizard;
 }
 
 /** The wizard's page on screen. */
