@@ -79,9 +79,9 @@ export const FixturesAndResults = observer(function FixturesAndResults({
           fontFamily="InterMedium"
           underline="underline"
         />
-        {/* The link as typed, in plain text: a button holds no link of its own. */}
+        {/* Plain text without its scheme, as links show: a button holds no link of its own. */}
         <button type="button" className={styles.link} onClick={() => openEventLink(event.link)}>
-          <span className={styles.linkText}>{event.link ?? ''}</span>
+          <span className={styles.linkText}>{(event.link ?? '').replace(/^https?:\/\//i, '')}</span>
         </button>
         <hr className={styles.divider} />
         <h2 className={styles.heading}>
