@@ -17,10 +17,10 @@ export interface GamesPlayedItemProps {
 export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps) {
   const picture = webImageUrl(player.profile);
   const game = player.gamePlayed?.name ?? '';
-  // The spaces between the texts keep the words of the card's name apart; the layout drops them.
+  // The spaces between the rows keep the words of the card's name apart; the column drops them.
   const row = (label: string, value: string) => (
     <span className={styles.line}>
-      <CustomText text={label} size={13} color={appColor.lightGrey} />{' '}
+      <CustomText text={label} size={13} color={appColor.lightGrey} />
       <CustomText text={value} size={13} fontFamily="InterSemiBold" color={appColor.lightGrey} />
     </span>
   );

@@ -76,7 +76,10 @@ describe('GamesPlayedWidget', () => {
     expect(screen.getByText('edit ace1')).toBeInTheDocument();
     expect(navigation.stack).toHaveLength(3);
     act(() => navigation.back());
-    await userEvent.click(screen.getByRole('button', { name: 'Game: Chess IGN: ace1 Game ID:' }));
+    // jsdom has no layout to put spaces between a row's blocks, as a browser does.
+    await userEvent.click(
+      screen.getByRole('button', { name: /^Game: ?Chess IGN: ?ace1 Game ID:/ }),
+    );
     expect(screen.getByText('page of ace1')).toBeInTheDocument();
   });
 });
