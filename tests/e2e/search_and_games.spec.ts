@@ -46,10 +46,10 @@ test('the search screen: six tabs of results, each opening its page, and the lat
     await expect(results.getByRole('listitem').first()).toBeVisible({ timeout: 10_000 });
     await expect(panel.getByText(emptyTexts[index])).toHaveCount(0);
     await shot(page, `search-${tab.toLowerCase()}`);
-    // A tap on the first card opens its page over the search screen; back returns to the results.
+    // A tap on the first card opens its page or dialog over the search screen; back returns to
+    // the results.
     await results.getByRole('listitem').first().locator('[role="button"], button').first().click();
     await expect(searchScreen(page)).toHaveCount(0);
-    await page.keyboard.press('Escape');
     await page.goBack();
     await expect(searchScreen(page)).toBeVisible();
   }
