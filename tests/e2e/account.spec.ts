@@ -26,7 +26,7 @@ async function foundGroups(request: APIRequestContext, email: string): Promise<v
     ).toBe(201);
 }
 
-const accountTab = (page: Page) => page.getByRole('region', { name: 'Account', exact: true });
+const accountTab = (page: Page) => page.getByRole('main', { name: 'Account', exact: true });
 
 async function openSection(page: Page, title: string): Promise<void> {
   await accountTab(page).getByRole('button', { name: title, exact: true }).click();
@@ -94,7 +94,7 @@ test('the account tab: profile editing, game profiles, sections, web pages and l
   await topPage(page).getByRole('button', { name: 'Create Again' }).click();
   await expect(topPage(page).getByLabel('IGN')).toHaveValue('');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  const card = topPage(page).getByRole('button', { name: /profile KiteRunner$/ });
+  const card = topPage(page).getByRole('button', { name: /IGN: KiteRunner / });
   await expect(card).toBeVisible();
   await shot(page, 'account-player-profile');
 

@@ -48,7 +48,7 @@ async function teamWithRoster(request: APIRequestContext, owner: Session, name: 
 }
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const accountTab = (page: Page) => page.getByRole('region', { name: 'Account', exact: true });
+const accountTab = (page: Page) => page.getByRole('main', { name: 'Account', exact: true });
 
 async function openSection(page: Page, title: string): Promise<void> {
   await nav(page).getByRole('button', { name: 'Account' }).click();
@@ -114,7 +114,7 @@ test('a game profile made in the account tab is offered at once when applying to
   // The team's page, found through the search: its apply form offers the new profile's game.
   await nav(page).getByRole('button', { name: 'Home' }).click();
   const search = page
-    .getByRole('region', { name: 'Home', exact: true })
+    .getByRole('main', { name: 'Home', exact: true })
     .getByPlaceholder('Search recent posts...');
   await search.fill(teamName);
   await search.press('Enter');
@@ -200,7 +200,7 @@ test('teams the user plays for but does not own show no "Edit" and cannot regist
 
   // The team cup's choice of a team: the owned team registers, the other cannot be chosen.
   await nav(page).getByRole('button', { name: 'Events' }).click();
-  const events = page.getByRole('region', { name: 'Events', exact: true });
+  const events = page.getByRole('main', { name: 'Events', exact: true });
   const cupCard = page
     .getByRole('region', { name: 'Active Events' })
     .getByRole('article', { name: cup });

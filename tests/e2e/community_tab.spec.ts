@@ -274,7 +274,7 @@ test.describe('the suggestion carousels of the for-you feed', () => {
   test('a run shows as one titled strip of at most four cards', async ({ browser }) => {
     const page = await openSignedInShell(browser, playerState);
     const feed = page.getByRole('region', { name: 'Posts' });
-    const scroller = page.locator('section[aria-label="Home"] [class*="scroller"]');
+    const scroller = page.locator('main[aria-label="Home"] [class*="scroller"]');
     for (const title of [
       'Users to follow',
       'Games to play',

@@ -3,6 +3,7 @@ import { expectNoAxeViolations } from './support/axe';
 import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
 import { uploadPicture } from './support/pictures';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
+import { openWizard } from './support/screen_visits';
 import { createAccount, password, restUrl } from './support/stand_in';
 import { scrollUntilInViewport } from './support/scrolling';
 
@@ -75,14 +76,6 @@ async function choose(page: Page, form: Locator, picker: string, option: string)
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-async function openWizard(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Event', exact: true }).click();
-  const wizard = topPage(page);
-  await expect(wizard.getByRole('main', { name: /^Create / })).toBeVisible();
-  return wizard;
-}
-
 /** The wizard's page on screen. */
 const shownPage = (wizard: Locator) => wizard.locator('section:not([inert])');
 
@@ -95,7 +88,7 @@ async function findInEventsTab(page: Page, name: string, shotName: string): Prom
   await page.getByRole('tab', { name: 'All Events' }).click();
   const card = page.getByRole('region', { name: 'All Events' }).getByRole('article', { name });
   const scroller = page
-    .getByRole('region', { name: 'Events', exact: true })
+    .getByRole('main', { name: 'Events', exact: true })
     .locator('> div > div')
     .first();
   await expect(scroller.getByRole('article').first()).toBeVisible({ timeout: 10_000 });

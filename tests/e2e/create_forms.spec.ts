@@ -56,7 +56,7 @@ async function submitTwice(page: Page, label: string, success: string): Promise<
 }
 
 const feedScroller = (page: Page) =>
-  topPage(page).locator('section[aria-label="Home"] [class*="scroller"]');
+  topPage(page).locator('main[aria-label="Home"] [class*="scroller"]');
 
 /** Turns the wheel over the feed from its top until `target` is on screen. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {

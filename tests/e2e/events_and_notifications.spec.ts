@@ -62,7 +62,7 @@ function askedPages(page: Page, path: string): number[] {
   return asked;
 }
 
-const eventsTab = (page: Page) => page.getByRole('region', { name: 'Events', exact: true });
+const eventsTab = (page: Page) => page.getByRole('main', { name: 'Events', exact: true });
 const eventsScroller = (page: Page) => eventsTab(page).locator('> div > div').first();
 const list = (page: Page, name: string) => page.getByRole('region', { name });
 
@@ -290,11 +290,9 @@ test.describe('the events tab and the notifications screen', () => {
       await shot(page, 'notifications_end');
 
       await screen.getByRole('button', { name: 'Filter notifications' }).click();
-      await page.getByRole('menuitem', { name: 'Posts' }).click();
+      await page.getByRole('menuitemradio', { name: 'Posts' }).click();
       await screen.getByRole('button', { name: 'Filter notifications' }).click();
-      await expect(
-        page.getByRole('menuitem', { name: 'Posts' }).locator('[aria-current="true"]'),
-      ).toHaveCount(1);
+      await expect(page.getByRole('menuitemradio', { checked: true })).toHaveText('Posts');
       await shot(page, 'notifications_filter');
       await page.keyboard.press('Escape');
 

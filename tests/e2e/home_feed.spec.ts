@@ -36,7 +36,7 @@ async function openShell(browser: Browser): Promise<Page> {
 
 const feed = (page: Page) => page.getByRole('region', { name: 'Posts' });
 const cards = (page: Page) => feed(page).getByRole('article');
-const scroller = (page: Page) => page.locator('section[aria-label="Home"] [class*="scroller"]');
+const scroller = (page: Page) => page.locator('main[aria-label="Home"] [class*="scroller"]');
 
 /** The for-you pages the app asks for, by their page number (1 for the first). */
 function forYouPages(page: Page): number[] {

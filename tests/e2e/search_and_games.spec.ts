@@ -31,7 +31,7 @@ test('the search screen: six tabs of results, each opening its page, and the lat
   request,
 }) => {
   await logInThroughScreens(page, await createAccount(request), password);
-  const home = page.getByRole('region', { name: 'Home', exact: true });
+  const home = page.getByRole('main', { name: 'Home', exact: true });
   await home.getByPlaceholder('Search recent posts...').fill('a');
   await home.getByPlaceholder('Search recent posts...').press('Enter');
   await expect(searchField(page)).toHaveValue('a');
@@ -102,7 +102,7 @@ test('games to play: the feed to its end, and an event count opens the search on
     if (new URL(asked.url()).pathname === '/games/feed/') feedPages.push(asked.url());
   });
   await logInThroughScreens(page, await createAccount(request), password);
-  const home = page.getByRole('region', { name: 'Home', exact: true });
+  const home = page.getByRole('main', { name: 'Home', exact: true });
   await home.getByRole('tab', { name: 'Games to play' }).click();
   const feed = home.getByRole('region', { name: 'Games to play' });
   await expect(feed.getByText('Call of Duty: Mobile')).toBeVisible({ timeout: 10_000 });
@@ -122,7 +122,7 @@ test('games to play: the feed to its end, and an event count opens the search on
   expect(feedPages).toHaveLength(1);
 
   await scrollToTop(page, feed, scroller);
-  await feed.getByRole('button', { name: /active events of Call of Duty: Mobile$/ }).click();
+  await feed.getByRole('button', { name: /^Active Events \d+ of Call of Duty: Mobile$/ }).click();
   await expect(searchField(page)).toHaveValue('Call of Duty: Mobile');
   await expect(searchScreen(page).getByRole('tab', { name: 'Events' })).toHaveAttribute(
     'aria-selected',

@@ -69,7 +69,7 @@ test('an expired access token is renewed: a like, the events Try Again, the noti
     times: 1,
   });
   await mainNav(page).getByRole('button', { name: 'Events' }).click();
-  const events = page.getByRole('region', { name: 'Events', exact: true });
+  const events = page.getByRole('main', { name: 'Events', exact: true });
   await expect(events.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 10_000 });
   await expireAccess(page, request);
   await events.getByRole('button', { name: 'Try Again' }).click();

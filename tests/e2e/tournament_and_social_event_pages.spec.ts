@@ -141,7 +141,7 @@ async function openEvent(page: Page, name: string) {
   const nav = page.getByRole('navigation', { name: 'Main' });
   if (await nav.isVisible()) await nav.getByRole('button', { name: 'Events' }).click();
   const scroller = page
-    .getByRole('region', { name: 'Events', exact: true })
+    .getByRole('main', { name: 'Events', exact: true })
     .locator('> div > div')
     .first();
   await expect(eventsList(page).getByRole('article').first()).toBeVisible({ timeout: 10_000 });

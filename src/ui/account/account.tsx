@@ -53,7 +53,7 @@ export const Account = observer(function Account() {
   };
 
   return (
-    <main className={styles.tab} aria-label="Account">
+    <div className={styles.tab}>
       <AccountHeader cover={user?.profile?.cover} picture={user?.profile?.profilePicture} />
       <div className={styles.avatarGap} />
       <div className={styles.names}>
@@ -91,7 +91,7 @@ export const Account = observer(function Account() {
           );
         })}
       </ul>
-    </main>
+    </div>
   );
 });
 

@@ -138,22 +138,20 @@ export function GamesPlayedDetails({ player }: { player: PlayerModel }) {
             );
           })}
         </div>
-        <dl
-          className={styles.statistics}
-          role="tabpanel"
-          aria-label={gameStatItem[selectedCategory].label}
-        >
-          {statisticRows.map((label) => (
-            <div key={label} className={styles.statistic}>
-              <dt>
-                <CustomText text={label} size={14} />
-              </dt>
-              <dd>
-                <CustomText text="0" size={14} />
-              </dd>
-            </div>
-          ))}
-        </dl>
+        <div role="tabpanel" aria-label={gameStatItem[selectedCategory].label}>
+          <dl className={styles.statistics}>
+            {statisticRows.map((label) => (
+              <div key={label} className={styles.statistic}>
+                <dt>
+                  <CustomText text={label} size={14} />
+                </dt>
+                <dd>
+                  <CustomText text="0" size={14} />
+                </dd>
+              </div>
+            ))}
+          </dl>
+        </div>
       </div>
     </main>
   );

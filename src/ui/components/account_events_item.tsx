@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { assetUrl } from '../../app/assets';
 import type { DateValue } from '../../data/model/date_value';
 import type { EventModel } from '../../data/model/events_model';
@@ -10,6 +10,7 @@ import { hostedImageUrl } from '../../util/image_source';
 import { CustomText } from '../widget/custom_text';
 import styles from './account_events_item.module.css';
 import { EventInfoLine } from './event_info_line';
+import { keyboardTap } from './keyboard_tap';
 import { NetworkPicture } from './other_image';
 
 const dayOf = (value: DateValue | null) => value?.toDate() ?? null;
@@ -54,16 +55,12 @@ export function AccountEventsItem({
   const tap = (e: MouseEvent) => {
     if (!own(e.target)) onTap?.();
   };
-  const key = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && e.key === 'Enter') onTap?.();
-  };
   return (
     <article
       className={`${styles.card} ${compact ? styles.compact : ''} ${onTap ? styles.tappable : ''}`}
       aria-label={event.name ?? 'Event'}
       onClick={tap}
-      onKeyDown={key}
-      tabIndex={onTap ? 0 : undefined}
+      {...keyboardTap(onTap)}
     >
       <EventBanner event={event} />
       <hr className={styles.divider} />

@@ -303,7 +303,14 @@ export function DetailStrip({
   children?: ReactNode;
 }) {
   return (
-    <div className={styles.strip} style={{ height }} role="list" aria-label={label}>
+    // Focusable, so the strip scrolls from the keyboard also when its items take no focus.
+    <div
+      className={styles.strip}
+      style={{ height }}
+      role={message === undefined ? 'list' : 'group'}
+      aria-label={label}
+      tabIndex={0}
+    >
       {message === undefined ? children : <div className={styles.stripMessage}>{message}</div>}
     </div>
   );

@@ -15,6 +15,7 @@ export interface GamesPlayedItemProps {
 export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps) {
   const picture = webImageUrl(player.profile);
   const game = player.gamePlayed?.name ?? '';
+  // The spaces between the rows keep the words of the card's name apart; the column drops them.
   const row = (label: string, value: string) => (
     <span className={styles.line}>
       {label}
@@ -25,20 +26,14 @@ export function GamesPlayedItem({ player, onOpen, onEdit }: GamesPlayedItemProps
   );
   return (
     <div className={styles.card}>
-      <button
-        type="button"
-        className={styles.open}
-        aria-label={`${game} profile ${player.inGameName ?? ''}`.trim()}
-        onClick={onOpen}
-      >
+      <button type="button" className={styles.open} onClick={onOpen}>
         {picture === null ? (
           <img className={styles.band} src={assetUrl('assets/images/png/placeholder.png')} alt="" />
         ) : (
           <NetworkPicture url={picture} className={styles.band} spinnerSize={32} />
         )}
         <span className={styles.rows}>
-          {row('Game: ', game)}
-          {row('IGN: ', player.inGameName ?? '')}
+          {row('Game: ', game)} {row('IGN: ', player.inGameName ?? '')}{' '}
           {row('Game ID: ', player.inGameId ?? '')}
         </span>
       </button>

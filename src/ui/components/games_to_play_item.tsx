@@ -57,10 +57,11 @@ export function GamesToPlayItem({ game, index, onOpen, onEvents }: GamesToPlayIt
       <button
         type="button"
         className={styles.events}
-        aria-label={`${game.events ?? 0} active events of ${name}`}
+        aria-label={`Active Events ${game.events ?? 0} of ${name}`}
         onClick={onEvents}
       >
-        <CustomText text="Active Events" size={11} color={appColor.hint} textAlign="center" />
+        {/* The space keeps the words of the name apart; the column drops it. */}
+        <CustomText text="Active Events" size={11} color={appColor.hint} textAlign="center" />{' '}
         <span className={styles.eventIcon}>
           <img src={assetUrl('assets/images/svg/event_icon_2.svg')} alt="" />
           <span className={styles.count}>

@@ -91,7 +91,7 @@ describe('GamesToPlayWidget', () => {
     // The game page gets the game's id alone and loads the rest itself.
     expect(screen.getByText(/game page of \{"id":5,"name":null/)).toBeInTheDocument();
     act(() => navigation.back());
-    fireEvent.click(screen.getByRole('button', { name: '0 active events of Game 5' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Active Events 0 of Game 5' }));
     expect(auth.searchController.text).toBe('Game 5');
     expect(screen.getByText('search on tab 3')).toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ import { log } from '../../util/log';
 import { timeAgo } from '../../util/time_ago';
 import { CustomText } from '../widget/custom_text';
 import { SmallCircle } from '../widget/small_circle';
+import { keyboardTap } from './keyboard_tap';
 import styles from './news_item.module.css';
 
 /** The JSON object the news site answers at `path`; null when there is none to read. */
@@ -60,14 +61,15 @@ function useArticleExtras(news: NewsModel): { author: string; picture: string | 
   return { author, picture };
 }
 
-/** One article as a card, its markup reduced to text; a tap opens the article. */
+/** One article as a card, its markup reduced to text; a tap or Enter opens the article. */
 export function NewsItem({ news }: { news: NewsModel }) {
   const { author, picture } = useArticleExtras(news);
   const date = news.date === null ? null : DateValue.parse(news.date);
   const line = { size: '1.5dvh', fontFamily: 'InterMedium', color: appColor.hint } as const;
-  const open = () => news.link !== null && void launchWebUrl(news.link);
+  const link = news.link;
+  const open = link === null ? undefined : () => void launchWebUrl(link);
   return (
-    <article className={styles.card} onClick={open}>
+    <article className={styles.card} onClick={open} {...keyboardTap(open)}>
       <h3 className={styles.title}>
         <CustomText
           text={newsText(news.title?.rendered ?? '').toUpperCase()}

@@ -75,4 +75,22 @@ describe('NewsWidget', () => {
     await settled();
     expect(open).toHaveBeenCalledTimes(opened);
   });
+
+  it.each<[string | null, boolean]>([
+    ['https://news.test/1/', true],
+    [null, false],
+  ])('a card with the link %j takes the focus and opens on Enter: %s', async (link, opens) => {
+    answer(`${site}/users/2`, { body: wpUser('Temi') });
+    answer(`${site}/media/31`, { body: {} });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<NewsWidget news={[article(1, { link })]} />);
+    await settled();
+    const card = screen.getByRole('article');
+    card.focus();
+    expect(card === document.activeElement).toBe(opens);
+    fireEvent.keyDown(card, { key: ' ' });
+    fireEvent.keyDown(card, { key: 'Enter' });
+    await settled();
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
 });

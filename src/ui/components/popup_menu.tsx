@@ -1,6 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import { useState, type ReactNode } from 'react';
 import { useOverlay } from '../../kit/overlay_stack';
+import { landmarkAround } from '../../util/landmark';
 import styles from './popup_menu.module.css';
 
 export interface MenuEntry {
@@ -26,6 +27,8 @@ interface PopupMenuProps {
   /** Which edges of the menu and the trigger line up: left (the default) or right. */
   align?: 'start' | 'end';
   triggerClassName?: string;
+  /** The label of the chosen entry (null for none): the entries then say which one is chosen. */
+  chosen?: string | null;
 }
 
 /**
@@ -35,6 +38,7 @@ interface PopupMenuProps {
 export function PopupMenu(props: PopupMenuProps) {
   // Lists hold many menus: each is a plain button until it is first opened.
   const [open, setOpen] = useState<boolean | null>(null);
+  const [container, setContainer] = useState<HTMLElement>();
   useOverlay(open === true, () => setOpen(false));
   if (open === null)
     return (
@@ -45,13 +49,14 @@ export function PopupMenu(props: PopupMenuProps) {
         aria-haspopup="menu"
         onClick={(event) => {
           event.stopPropagation();
+          setContainer(landmarkAround(event.currentTarget));
           setOpen(true);
         }}
       >
         {props.trigger}
       </button>
     );
-  return <OpenedMenu {...props} open={open} onOpenChange={setOpen} />;
+  return <OpenedMenu {...props} container={container} open={open} onOpenChange={setOpen} />;
 }
 
 function OpenedMenu({
@@ -62,9 +67,18 @@ function OpenedMenu({
   side = 'bottom',
   align = 'start',
   triggerClassName,
+  chosen,
+  container,
   open,
   onOpenChange,
-}: PopupMenuProps & { open: boolean; onOpenChange: (open: boolean) => void }) {
+}: PopupMenuProps & {
+  container: HTMLElement | undefined;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}) {
+  const items = (typeof entries === 'function' ? entries() : entries).map((entry) => (
+    <EntryItem key={entry.label} entry={entry} asChoice={chosen !== undefined} />
+  ));
   return (
     <Menu.Root modal={false} open={open} onOpenChange={onOpenChange}>
       <Menu.Trigger
@@ -74,9 +88,10 @@ function OpenedMenu({
       >
         {trigger}
       </Menu.Trigger>
-      <Menu.Portal>
+      <Menu.Portal container={container}>
         <Menu.Positioner
           className={styles.positioner}
+          positionMethod="fixed"
           side={side}
           align={align}
           sideOffset={side === 'top' ? 10 : 0}
@@ -87,22 +102,36 @@ function OpenedMenu({
               {heading !== undefined && (
                 <Menu.GroupLabel className={styles.heading}>{heading}</Menu.GroupLabel>
               )}
-              {(typeof entries === 'function' ? entries() : entries).map((entry) => (
-                <Menu.Item
-                  key={entry.label}
-                  className={styles.item}
-                  style={{ color: entry.color }}
-                  label={entry.label}
-                  onClick={entry.onSelect}
-                >
-                  {entry.icon}
-                  {entry.content ?? <span>{entry.label}</span>}
-                </Menu.Item>
-              ))}
+              {chosen === undefined ? (
+                items
+              ) : (
+                <Menu.RadioGroup value={chosen}>{items}</Menu.RadioGroup>
+              )}
             </Menu.Group>
           </Menu.Popup>
         </Menu.Positioner>
       </Menu.Portal>
     </Menu.Root>
+  );
+}
+
+/** One entry: a plain item, or a choice that says whether it is the chosen one. */
+function EntryItem({ entry, asChoice }: { entry: MenuEntry; asChoice: boolean }) {
+  const props = {
+    className: styles.item,
+    style: { color: entry.color },
+    label: entry.label,
+    onClick: entry.onSelect,
+    children: (
+      <>
+        {entry.icon}
+        {entry.content ?? <span>{entry.label}</span>}
+      </>
+    ),
+  };
+  return asChoice ? (
+    <Menu.RadioItem {...props} value={entry.label} closeOnClick />
+  ) : (
+    <Menu.Item {...props} />
   );
 }

@@ -22,7 +22,7 @@ function openShell() {
 }
 
 /** A tab's page, shown or hidden. */
-const tabPage = (name: string) => document.querySelector(`section[aria-label="${name}"]`);
+const tabPage = (name: string) => document.querySelector(`main[aria-label="${name}"]`);
 
 const bar = () => within(screen.getByRole('navigation', { name: 'Main' }));
 

@@ -47,9 +47,9 @@ export const RootDashboard = observer(function RootDashboard() {
       <div className={styles.pages}>
         {tabNames.map((name, index) =>
           built.has(index) ? (
-            <section key={name} className={styles.page} hidden={index !== page} aria-label={name}>
+            <main key={name} className={styles.page} hidden={index !== page} aria-label={name}>
               {tabBodies[index]()}
-            </section>
+            </main>
           ) : null,
         )}
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { settings } from '../../config/settings';
 import { NotificationRepository } from '../../data/repository/notification_repository';
@@ -61,14 +61,27 @@ describe('the notifications screen', () => {
     render(<NotificationPage />);
     await loaded();
     const asked = seen.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Filter notifications' }));
-    expect(
-      screen.getAllByRole('menuitem').map((item) => item.querySelector('[aria-current="true"]')),
-    ).toEqual([null, null, null, null]);
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Posts' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Filter notifications' }));
-    const posts = await screen.findByRole('menuitem', { name: 'Posts' });
-    expect(posts.querySelector('[aria-current="true"]')).not.toBeNull();
+    const openMenu = () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Filter notifications' }));
+    const chosen = () =>
+      screen.getAllByRole('menuitemradio', { checked: true }).map((item) => item.textContent);
+    openMenu();
+    expect(screen.getAllByRole('menuitemradio').map((item) => item.textContent)).toEqual([
+      'All',
+      'Personal',
+      'Posts',
+      'Events',
+    ]);
+    expect(screen.queryAllByRole('menuitemradio', { checked: true })).toEqual([]);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'Posts' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    openMenu();
+    expect(await screen.findByRole('menuitemradio', { name: 'Posts' })).toBeVisible();
+    expect(chosen()).toEqual(['Posts']);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'Events' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    openMenu();
+    await waitFor(() => expect(chosen()).toEqual(['Events']));
     await loaded();
     expect(seen).toHaveLength(asked);
   });

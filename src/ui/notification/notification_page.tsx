@@ -27,6 +27,7 @@ export function NotificationPage() {
                 alt=""
               />
             }
+            chosen={chosen === null ? null : filterOptions[chosen]}
             entries={filterOptions.map((label, value) => ({
               label,
               content: <OptionItem label={label} selected={chosen === value} />,
@@ -47,7 +48,7 @@ export function NotificationPage() {
 /** One filter option: a pill with the label and a dot, filled in the accent colour when chosen. */
 function OptionItem({ label, selected }: { label: string; selected: boolean }) {
   return (
-    <span className={`${styles.option} ${selected ? styles.selected : ''}`} aria-current={selected}>
+    <span className={`${styles.option} ${selected ? styles.selected : ''}`}>
       <span className={styles.optionLabel}>{label}</span>
       <SmallCircle
         size="1.5dvh"

@@ -10,7 +10,8 @@ afterEach(() => {
   registry.reset();
 });
 
-const dialog = () => within(screen.getByRole('dialog'));
+const dialog = () =>
+  within(screen.getByRole('dialog', { name: /^Select what you would like\s+to create$/ }));
 
 describe('ActionButton', () => {
   it('opens nothing chosen first, then remembers the last choice', async () => {

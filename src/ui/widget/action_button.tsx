@@ -5,7 +5,7 @@ import { createCommunityPage, createTeamPage } from '../../app/pages/community';
 import { createEventPage } from '../../app/pages/events';
 import { createPostPage } from '../../app/pages/home';
 import { createMenu } from '../../data/model/category_model';
-import { navigation, useRoute } from '../../kit/navigation';
+import { DialogTitle, navigation, useRoute } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
 import { CreateMenu } from '../components/create_menu';
 import styles from './action_button.module.css';
@@ -53,15 +53,17 @@ const CreateDialog = observer(function CreateDialog({
       <div className={styles.closeRow}>
         <DialogCloseButton className={styles.close} />
       </div>
-      <h2 className={styles.title}>
-        <CustomText
-          text={'Select what you would like\nto create'}
-          size="1.8dvh"
-          fontFamily="InterSemiBold"
-          color={appColor.text}
-          textAlign="center"
-        />
-      </h2>
+      <DialogTitle>
+        <h2 className={styles.title}>
+          <CustomText
+            text={'Select what you would like\nto create'}
+            size="1.8dvh"
+            fontFamily="InterSemiBold"
+            color={appColor.text}
+            textAlign="center"
+          />
+        </h2>
+      </DialogTitle>
       <div className={styles.options}>
         {createMenu.map((item, index) => (
           <button

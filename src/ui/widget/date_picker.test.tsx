@@ -97,6 +97,15 @@ describe('the time picker', () => {
     expect(dialog().getByRole('group', { name: 'Minutes' })).toBeInTheDocument();
     tap('30 minutes');
     expect(screen.getByRole('dialog', { name: /5:30 PM/ })).toBeInTheDocument();
+    // The segments are named by what they show, the one being set pressed.
+    expect(dialog().getByRole('button', { name: 'Hour 5' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(dialog().getByRole('button', { name: 'Minute 30' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     tap('OK');
     await expect(done).resolves.toEqual({ hour: 17, minute: 30 });
   });

@@ -38,7 +38,7 @@ function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
           type="button"
           className={styles.segment}
           aria-pressed={mode === 'hour'}
-          aria-label="Hour"
+          aria-label={`Hour ${hour12}`}
           onClick={() => setMode('hour')}
         >
           {hour12}
@@ -48,7 +48,7 @@ function TimePickerDialog({ initial }: { initial: TimeOfDay }) {
           type="button"
           className={styles.segment}
           aria-pressed={mode === 'minute'}
-          aria-label="Minute"
+          aria-label={`Minute ${pad(time.minute)}`}
           onClick={() => setMode('minute')}
         >
           {pad(time.minute)}

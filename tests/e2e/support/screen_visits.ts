@@ -12,9 +12,8 @@ export const feedCards = (page: Page) =>
   page.getByRole('region', { name: 'Posts' }).getByRole('article');
 export const postScreen = (page: Page) => topPage(page).getByRole('main', { name: 'Post' });
 export const communityTab = (page: Page) => page.getByRole('main', { name: 'Community' });
-export const eventsTab = (page: Page) => page.getByRole('region', { name: 'Events', exact: true });
-export const accountTab = (page: Page) =>
-  page.getByRole('region', { name: 'Account', exact: true });
+export const eventsTab = (page: Page) => page.getByRole('main', { name: 'Events', exact: true });
+export const accountTab = (page: Page) => page.getByRole('main', { name: 'Account', exact: true });
 
 /** The shell, signed in, with the feed loaded. */
 export async function openShell(page: Page): Promise<void> {
@@ -202,4 +201,100 @@ export const screenVisits: readonly ScreenVisit[] = [
     name: `account, ${section}`,
     open: (page: Page) => openAccountSection(page, section),
   })),
+  {
+    name: 'post screen of an own post, its menu',
+    open: async (page) => {
+      await openMyPosts(page);
+      const posts = topPage(page).getByRole('main', { name: 'Posts' }).getByRole('article');
+      await posts.first().locator('[class*="text"]').first().click();
+      await postScreen(page).getByRole('button', { name: 'More' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'category page',
+    open: async (page) => {
+      await showTab(page, 'Community', communityTab(page));
+      await communityTab(page).getByRole('button', { name: 'See all Trending Games' }).click();
+      await expect(
+        topPage(page).getByRole('main', { name: 'Trending Games' }).getByRole('article').first(),
+      ).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'user profile',
+    open: (page) => openCommunityCard(page, 'Suggested profiles'),
+  },
+  {
+    name: 'my profile',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'My profile' }).click();
+      await expect(
+        topPage(page).getByRole('main', { name: /^@/ }).getByRole('heading', { level: 1 }),
+      ).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  ...(['Participants List', 'Fixtures and Results'] as const).map((row) => ({
+    name: `tournament page, ${row}`,
+    open: async (page: Page) => {
+      await openEventOf(page, 'Tournament');
+      await topPage(page).getByRole('button', { name: row }).click();
+      const screen = row === 'Participants List' ? 'Participants' : row;
+      await expect(topPage(page).getByRole('main', { name: screen })).toBeVisible();
+    },
+  })),
+  {
+    name: 'wizard, the choice of event',
+    open: async (page) => {
+      await openWizard(page);
+    },
+  },
+  ...['Tournaments', 'Social events'].map((kind) => ({
+    name: `wizard, the ${kind} form`,
+    open: async (page: Page) => {
+      const wizard = await openWizard(page);
+      await wizard.getByRole('button', { name: kind }).click();
+      await wizard.getByRole('button', { name: 'Next' }).first().click();
+      await expect(wizard.getByRole('heading', { name: `Create ${kind}` })).toBeVisible();
+    },
+  })),
+  { name: 'account, Posts', open: openMyPosts },
+  {
+    name: 'account, a game profile',
+    open: async (page) => {
+      await openAccountSection(page, 'Player Profile');
+      await topPage(page)
+        .getByRole('button', { name: /^Game: / })
+        .first()
+        .click();
+      await expect(topPage(page).getByRole('main', { name: 'Game profile' })).toBeVisible();
+    },
+  },
+  {
+    name: 'account, edit profile',
+    open: async (page) => {
+      await showTab(page, 'Account', accountTab(page));
+      await accountTab(page).getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('menuitem', { name: 'Edit Profile' }).click();
+      await expect(topPage(page).getByRole('main', { name: 'Edit Profile' })).toBeVisible();
+    },
+  },
 ];
+
+/** The account tab's own posts, loaded. */
+async function openMyPosts(page: Page): Promise<void> {
+  await showTab(page, 'Account', accountTab(page));
+  await accountTab(page).getByRole('button', { name: 'Posts', exact: true }).click();
+  await expect(
+    topPage(page).getByRole('main', { name: 'Posts' }).getByRole('article').first(),
+  ).toBeVisible({ timeout: 10_000 });
+}
+
+/** The event wizard's first step, from the create dialog. */
+export async function openWizard(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Event', exact: true }).click();
+  const wizard = topPage(page);
+  await expect(wizard.getByRole('main', { name: /^Create / })).toBeVisible();
+  return wizard;
+}

@@ -7,7 +7,6 @@ import { AuthRepository } from '../../../data/repository/auth_repository';
 import { TournamentRepository } from '../../../data/repository/event/tournament_repository';
 import { navigation } from '../../../kit/navigation';
 import { useController } from '../../../kit/registry';
-import { appColor } from '../../../util/app_color';
 import { ButtonLoader } from '../../../util/loading_widgets';
 import { log } from '../../../util/log';
 import { ErrorPage } from '../../components/error_page';
@@ -80,16 +79,9 @@ export const FixturesAndResults = observer(function FixturesAndResults({
           fontFamily="InterMedium"
           underline="underline"
         />
+        {/* Plain text without its scheme, as links show: a button holds no link of its own. */}
         <button type="button" className={styles.link} onClick={() => openEventLink(event.link)}>
-          <CustomText
-            text={event.link ?? ''}
-            size="1.7dvh"
-            fontFamily="InterMedium"
-            color={appColor.primary}
-            underline="underline"
-            decorationColor={appColor.primary}
-            textAlign="center"
-          />
+          <span className={styles.linkText}>{(event.link ?? '').replace(/^https?:\/\//i, '')}</span>
         </button>
         <hr className={styles.divider} />
         <h2 className={styles.heading}>

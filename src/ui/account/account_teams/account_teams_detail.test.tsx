@@ -66,7 +66,9 @@ describe('AccountTeamsDetail', () => {
     ['"No Posts" without any', [], 'No Posts'],
   ])("reads this team's own posts and shows %s", async (_, posts, text) => {
     await openTeam({ posts: { body: posts } });
-    const strip = page().getByRole('list', { name: 'Recent Posts' });
+    // Without posts the strip holds only its message, so it is no list.
+    const role = posts.length === 0 ? 'group' : 'list';
+    const strip = page().getByRole(role, { name: 'Recent Posts' });
     expect(await within(strip).findByText(text)).toBeInTheDocument();
   });
 

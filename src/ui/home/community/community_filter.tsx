@@ -9,6 +9,7 @@ import { navigation } from '../../../kit/navigation';
 import { useOverlay } from '../../../kit/overlay_stack';
 import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
+import { landmarkAround } from '../../../util/landmark';
 import { CustomText } from '../../widget/custom_text';
 import { ArrowDropDownIcon } from '../../widget/icons';
 import { SmallCircle } from '../../widget/small_circle';
@@ -42,6 +43,7 @@ export const CommunityFilter = observer(function CommunityFilter({
 }: CommunityFilterProps) {
   const communities = useController(CommunityRepository, () => new CommunityRepository());
   const [open, setOpen] = useState(false);
+  const [trigger, setTrigger] = useState<HTMLElement | null>(null);
   const [handle] = useState<OverlayHandle>(() => ({ hide: () => setOpen(false) }));
   useOverlay(open, communities.hideAllOverlays);
 
@@ -63,13 +65,19 @@ export const CommunityFilter = observer(function CommunityFilter({
       open={open}
       onOpenChange={(next) => (next ? openPanel() : communities.hideAllOverlays())}
     >
-      <Menu.Trigger className={styles.box} aria-label={`Categories: ${title}`}>
+      <Menu.Trigger ref={setTrigger} className={styles.box} aria-label={`Categories: ${title}`}>
         <CustomText text={title} size={12} fontFamily="InterMedium" color={appColor.text} />
         <ArrowDropDownIcon size={18} color={appColor.primary} />
       </Menu.Trigger>
-      <Menu.Portal>
+      <Menu.Portal container={landmarkAround(trigger)}>
         <Menu.Backdrop className={styles.backdrop} />
-        <Menu.Positioner className={styles.positioner} side="bottom" align="start" sideOffset={10}>
+        <Menu.Positioner
+          className={styles.positioner}
+          positionMethod="fixed"
+          side="bottom"
+          align="start"
+          sideOffset={10}
+        >
           <Menu.Popup className={styles.panel} aria-label="Categories">
             <Menu.RadioGroup className={styles.options} value={communities.filter}>
               {[allCategories, ...categories].map((option) => (

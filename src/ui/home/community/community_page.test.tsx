@@ -122,8 +122,7 @@ describe('CommunityPage', () => {
     ];
     showTab(2);
     // The pull area sits inside the tab's scroller.
-    const area = screen.getByRole('main', { name: 'Community' }).lastElementChild!
-      .firstElementChild!;
+    const area = screen.getByRole('banner').nextElementSibling!.firstElementChild!;
     fireEvent.mouseDown(area, { clientY: 100 });
     fireEvent.mouseMove(area, { clientY: 250, buttons: 1 });
     fireEvent.mouseUp(area);

@@ -127,7 +127,7 @@ export const CommunityPage = observer(function CommunityPage() {
   ];
 
   return (
-    <main className={styles.screen} aria-label="Community">
+    <div className={styles.screen}>
       <header className={styles.header}>
         <h1 className={styles.title}>
           <CustomText text="Community" size={18} fontFamily="InterSemiBold" color={appColor.text} />
@@ -161,7 +161,7 @@ export const CommunityPage = observer(function CommunityPage() {
           </section>
         </PullToRefresh>
       </div>
-    </main>
+    </div>
   );
 });
 

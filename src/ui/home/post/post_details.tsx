@@ -10,6 +10,7 @@ import { appColor } from '../../../util/app_color';
 import { webImageUrl } from '../../../util/image_source';
 import { Spinner } from '../../../util/loading_widgets';
 import { ErrorPage } from '../../components/error_page';
+import { keyboardTap } from '../../components/keyboard_tap';
 import { PostPicture } from '../../components/post_picture';
 import { useFollowState } from '../../components/use_follow_state';
 import { CustomText } from '../../widget/custom_text';
@@ -190,21 +191,19 @@ function LoadedBody({
 /** The quoted post, which opens in the other screen class, or the picture with its tags. */
 function Media({ post, quotedPage }: { post: PostModel; quotedPage: QuotedPage }) {
   const quoted = post.repost;
-  if (quoted !== null)
+  if (quoted !== null) {
+    const openQuoted = () => void navigation.to(quotedPage(quoted));
     return (
       <section
         className={styles.quoted}
         aria-label="Quoted post"
-        tabIndex={0}
-        onClick={() => void navigation.to(quotedPage(quoted))}
-        onKeyDown={(event) => {
-          if (event.target === event.currentTarget && event.key === 'Enter')
-            void navigation.to(quotedPage(quoted));
-        }}
+        onClick={openQuoted}
+        {...keyboardTap(openQuoted)}
       >
         <RepostItem post={post} />
       </section>
     );
+  }
   if (webImageUrl(post.image) === null) return null;
   return (
     <div>
