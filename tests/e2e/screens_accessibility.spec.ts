@@ -1,14 +1,7 @@
 import { test } from '@playwright/test';
-import { expectNoAxeViolations, type AxeException } from './support/axe';
+import { expectNoAxeViolations } from './support/axe';
 import { demoEmail, demoPassword, signedInState } from './support/demo_session';
 import { openShellPage, screenVisits, type ShellState } from './support/screen_visits';
-
-// The post card's own findings, which go with the card's rework: its like button is named "Like"
-// while it shows the count, and its "Open picture" holds the tag chips.
-const postCardFindings: AxeException[] = [
-  { rule: 'label-content-name-mismatch', html: /^<button[^>]* aria-label="Like"/ },
-  { rule: 'label-content-name-mismatch', html: /^<button[^>]* aria-label="Open picture"/ },
-];
 
 test.describe('axe-core finds nothing on any screen', () => {
   // Each visit opens its own context: they can run side by side.
@@ -22,7 +15,7 @@ test.describe('axe-core finds nothing on any screen', () => {
     test(visit.name, async ({ browser }) => {
       const page = await openShellPage(browser, storageState);
       await visit.open(page);
-      await expectNoAxeViolations(page, visit.name, postCardFindings);
+      await expectNoAxeViolations(page, visit.name);
       await page.context().close();
     });
 });

@@ -9,14 +9,6 @@ import {
 } from './support/screen_visits';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
 
-// The post card's own controls (More, Like, Repost, Share, the quote's close) get their hit
-// areas with the card's rework; until then they are let through here.
-const postCardControls: TouchTargetException[] = [
-  { name: /^(More|Like|Repost|Share|\d+ likes?)$/, within: 'article' },
-  { name: 'Like' },
-  { name: 'Close quote' },
-];
-
 const drawnOver: TouchTargetException[] = [
   // A group page's avatar is drawn over the bottom of its cover: a tap there opens the avatar.
   { name: 'Cover picture' },
@@ -31,7 +23,7 @@ test.describe('every control takes a tap anywhere in its 48 × 48 square', () =>
     test(visit.name, async ({ browser }) => {
       const page = await openShellPage(browser, storageState());
       await visit.open(page);
-      await expectTouchTargets(page, visit.name, [...postCardControls, ...drawnOver]);
+      await expectTouchTargets(page, visit.name, drawnOver);
       await page.context().close();
     });
 });

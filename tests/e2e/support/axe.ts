@@ -3,7 +3,6 @@ import { expect, type Page } from '@playwright/test';
 
 interface AxeNode {
   target: unknown[];
-  html: string;
   any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }>;
 }
 
@@ -47,31 +46,14 @@ export async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
-/** A finding let through: the rule and the element's opening markup. */
-export interface AxeException {
-  rule: string;
-  html: RegExp;
-}
-
-/**
- * Runs axe-core on the page as it stands and expects no violation but the palette's own contrasts
- * and the `exceptions`.
- */
-export async function expectNoAxeViolations(
-  page: Page,
-  screen: string,
-  exceptions: readonly AxeException[] = [],
-): Promise<void> {
+/** Runs axe-core on the page as it stands and expects no violation but the palette's own contrasts. */
+export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
   // Nothing is caught half-faded or half-way in.
   await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => !(violation.id === 'color-contrast' && isPaletteContrast(node)))
-      .filter(
-        (node) =>
-          !exceptions.some(({ rule, html }) => rule === violation.id && html.test(node.html)),
-      )
       .map((node) => finding(violation.id, node)),
   );
   expect(found, `axe-core on ${screen}`).toEqual([]);
