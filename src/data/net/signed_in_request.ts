@@ -1,9 +1,7 @@
 import { SessionEndedError } from './errors';
 import type { HttpReply } from './http_reply';
 import { httpRequest, type FormPart, type HttpMethod } from './http_request';
-
-/** The token after a log-out, or once the session has ended. */
-export const signedOutToken = '0';
+import { signedOutToken } from './signed_out_token';
 
 /** What a signed-in request needs of the session: the token as it is now and its renewal. */
 export interface RenewableSession {

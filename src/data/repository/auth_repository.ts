@@ -27,7 +27,7 @@ import { Tokens, UserModel } from '../model/user_model';
 import { FormatError, NetworkError, SessionEndedError } from '../net/errors';
 import { failureText, sessionEndedText } from '../net/failure_text';
 import type { FormPart } from '../net/http_request';
-import { signedOutToken } from '../net/signed_in_request';
+import { signedOutToken } from '../net/signed_out_token';
 import type * as AuthNetwork from './auth_network';
 
 export const AuthStatus = {

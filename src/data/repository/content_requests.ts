@@ -8,7 +8,7 @@ import { asMap, asText } from '../model/json';
 import { FormatError, SessionEndedError } from '../net/errors';
 import { failureText } from '../net/failure_text';
 import type { FormPart } from '../net/http_request';
-import { signedOutToken } from '../net/signed_in_request';
+import { signedOutToken } from '../net/signed_out_token';
 import { loading } from '../../kit/loading_overlay';
 import { registry } from '../../kit/registry';
 import { toast } from '../../kit/toast';
@@ -28,12 +28,8 @@ export function signInController(): AuthRepository {
     : registry.put(new AuthRepository());
 }
 
-export {
-  sendSignedIn,
-  signedOutToken,
-  type ContentRequest,
-  type SignedInHeaders,
-} from '../net/signed_in_request';
+export { sendSignedIn, type ContentRequest, type SignedInHeaders } from '../net/signed_in_request';
+export { signedOutToken } from '../net/signed_out_token';
 
 /** A decoded reply's "message" value (undefined when the reply is not an object or has none). */
 export function messageOf(body: unknown): unknown {

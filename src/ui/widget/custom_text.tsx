@@ -1,9 +1,9 @@
-import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type MouseEvent } from 'react';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import styles from './custom_text.module.css';
 import { lineClamp } from './line_clamp';
 import { linkParts } from './link_parts';
-import { mixesDirections, useTextCut } from './text_cut';
+import { mixesDirections } from '../../util/text_direction';
 import { TextPieces, type TextPiece } from './user_text';
 
 /** A length in px, or any CSS length ("2dvh"). */
@@ -134,42 +134,20 @@ export function LinkedText({
       </a>
     ),
   );
-  if (cutLines !== undefined && mixesDirections(text))
-    return (
-      <CutInReadingOrder text={text} lines={cutLines} className={className} style={style}>
-        {withLinks}
-      </CutInReadingOrder>
-    );
-  return (
+  const clamped = (
     <span className={className} dir="auto" style={style}>
       {withLinks}
     </span>
   );
-}
-
-interface CutInReadingOrderProps {
-  text: string;
-  lines: number;
-  className: string;
-  style?: CSSProperties;
-  /** The whole text as shown when it fits. */
-  children: ReactNode;
-}
-
-/** A text of both directions, cut by `useTextCut`; assistive technology reads it whole. */
-function CutInReadingOrder({ text, lines, className, style, children }: CutInReadingOrderProps) {
-  const box = useRef<HTMLSpanElement>(null);
-  const shown = useTextCut(box, text, lines);
+  if (cutLines === undefined || !mixesDirections(text)) return clamped;
+  // Few texts mix directions: their cutter loads with the first of them, clamped meanwhile.
   return (
-    <span ref={box} className={className} dir="auto" style={style}>
-      {shown === text ? (
-        children
-      ) : (
-        <>
-          <span aria-hidden="true">{shown}</span>
-          <span className={styles.whole}>{text}</span>
-        </>
-      )}
-    </span>
+    <Suspense fallback={clamped}>
+      <CutInReadingOrder text={text} lines={cutLines} className={className} style={style}>
+        {withLinks}
+      </CutInReadingOrder>
+    </Suspense>
   );
 }
+
+const CutInReadingOrder = lazy(() => import('./cut_in_reading_order'));

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { CustomText } from './custom_text';
-import { cutToLines, mixesDirections } from './text_cut';
+import { mixesDirections } from '../../util/text_direction';
+import { cutToLines } from './text_cut';
 
 describe('mixesDirections', () => {
   it.each([
@@ -59,10 +60,11 @@ describe('CustomText with a text of both directions', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows its start cut in reading order and gives assistive technology the whole text', () => {
+  it('shows its start cut in reading order and gives assistive technology the whole text', async () => {
     const name = 'دوري لاغوس Lagos Gaming League';
     render(<CustomText text={name} maxLines={1} />);
-    const cut = screen.getByText('دوري لاغو…');
+    // Clamped until the cutter's script has loaded.
+    const cut = await screen.findByText('دوري لاغو…');
     expect(cut).toHaveAttribute('aria-hidden', 'true');
     expect(cut.parentElement).toHaveAttribute('dir', 'auto');
     expect(cut.parentElement).toHaveClass('clamp');
