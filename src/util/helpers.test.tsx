@@ -2,7 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorHost, navigation } from '../kit/navigation';
 import { snackbar } from '../kit/snackbar';
 import { CustomFillButton } from '../ui/widget/custom_fill_button';
-import { Helpers, showAppDialog } from './helpers';
+import { showAppDialog } from './helper_dialogs';
+import { Helpers } from './helpers';
+
+/** Runs `open` and lets the dialogs' script, loaded with the first dialog, show it. */
+async function opened(open: () => void): Promise<void> {
+  await act(async () => {
+    open();
+    await import('./helper_dialogs');
+  });
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -26,9 +35,9 @@ describe('coming-soon dialog', () => {
   it.each([
     ['its cross', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['a tap outside', () => fireEvent.click(screen.getByTestId('dialog-barrier'))],
-  ])('closes by %s and leaves the screen below as it was', (_way, close) => {
+  ])('closes by %s and leaves the screen below as it was', async (_way, close) => {
     const home = renderHome();
-    act(() => new Helpers().showComingSoonDialog());
+    await opened(() => new Helpers().showComingSoonDialog());
     expect(screen.getByText('Coming Soon')).toBeInTheDocument();
     expect(navigation.depth).toBe(2);
 
@@ -39,9 +48,9 @@ describe('coming-soon dialog', () => {
     expect(home).toHaveFocus();
   });
 
-  it('takes the focus while open', () => {
+  it('takes the focus while open', async () => {
     renderHome();
-    act(() => new Helpers().showComingSoonDialog());
+    await opened(() => new Helpers().showComingSoonDialog());
     expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
   });
 });
@@ -89,17 +98,17 @@ describe('the app dialogs', () => {
     ['Coming Soon', () => new Helpers().showComingSoonDialog()],
     ['Select your image', () => void showAppDialog('Select your image', {}, 'Upload', {}, null)],
     ['Picture', () => new Helpers().showImagePopup('https://images.example/cover.png')],
-  ])('are named by their title: %s', (title, open) => {
+  ])('are named by their title: %s', async (title, open) => {
     renderHome();
-    act(open);
+    await opened(open);
     expect(screen.getByRole('dialog')).toHaveAccessibleName(title);
   });
 });
 
 describe('Helpers', () => {
-  it('shows the image popup, closed by a tap outside', () => {
+  it('shows the image popup, closed by a tap outside', async () => {
     renderHome();
-    act(() => new Helpers().showImagePopup('https://images.example/cover.png'));
+    await opened(() => new Helpers().showImagePopup('https://images.example/cover.png'));
     expect(screen.getByRole('dialog').querySelector('img')).toHaveAttribute(
       'src',
       'https://images.example/cover.png',

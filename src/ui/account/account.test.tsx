@@ -68,7 +68,7 @@ describe('Account', () => {
   it('highlights the entry tapped last; "Wallet" opens the coming-soon dialog and stays lit', async () => {
     showTab();
     await userEvent.click(entry('Wallet'));
-    expect(screen.getByRole('dialog')).toHaveTextContent('Coming Soon');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
     await userEvent.click(
       within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }),
     );

@@ -49,10 +49,10 @@ describe('HomePage', () => {
     expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
   });
 
-  it.each(['Shop', 'Messages'])('"%s" shows the coming-soon dialog', (control) => {
+  it.each(['Shop', 'Messages'])('"%s" shows the coming-soon dialog', async (control) => {
     openHome();
     fireEvent.click(screen.getByRole('button', { name: control }));
-    expect(within(screen.getByRole('dialog')).getByText('Coming Soon')).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog')).getByText('Coming Soon')).toBeInTheDocument();
   });
 
   it('shows the progress box while the app is loading', () => {

@@ -1,6 +1,6 @@
 import { navigation, useRoute } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
-import { showAppDialog } from '../../util/helpers';
+import { showAppDialog } from '../../util/helper_dialogs';
 import { CustomFillButton } from './custom_fill_button';
 import styles from './choice_dialog.module.css';
 

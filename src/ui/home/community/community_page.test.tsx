@@ -46,8 +46,11 @@ describe('CommunityPage', () => {
     showTab(7);
     const second = within(section('Trending Communities')).getAllByRole('article')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'Community 6' }));
-    // The tab and, over it, the community's page.
-    await waitFor(() => expect(screen.getAllByRole('main', { name: 'Community' })).toHaveLength(2));
+    // Over the tab (whose landmark is the shell's), the community's page.
+    await waitFor(() =>
+      expect(screen.getByRole('main', { name: 'Community' })).toBeInTheDocument(),
+    );
+    expect(navigation.depth).toBe(2);
   });
 
   it.each<[string, string]>([
