@@ -12,8 +12,8 @@ import { expectTouchTargets, type TouchTargetException } from './support/touch_t
 const drawnOver: TouchTargetException[] = [
   // A group page's avatar is drawn over the bottom of its cover: a tap there opens the avatar.
   { name: 'Cover picture' },
-  // A link in a text cut to its lines is clipped with the text.
-  { name: /^\S+\.\S+$/, within: '[style*="overflow: hidden"]' },
+  // A link in a text cut to its lines is clipped with the text (the shared clamp sets the lines).
+  { name: /^\S+\.\S+$/, within: '[style*="--max-lines"]' },
 ];
 
 test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {
