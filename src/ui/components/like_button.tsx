@@ -58,7 +58,7 @@ export function LikeButton({ post, showCount = true }: { post: PostModel; showCo
   return (
     <button
       type="button"
-      className={`${styles.button} ${icons.hit} ${playing > 0 ? '' : heart}`}
+      className={`${styles.button} ${playing > 0 ? '' : heart}`}
       aria-label={showCount ? `Like, ${text}` : 'Like'}
       aria-pressed={state.liked}
       onClick={(event) => {

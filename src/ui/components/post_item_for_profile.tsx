@@ -34,7 +34,7 @@ function ProfilePostMenu({ post }: { post: PostModel }) {
     <PopupMenu
       label="More"
       trigger={null}
-      triggerClassName={`${postStyles.more} ${icons.more} ${icons.hit}`}
+      triggerClassName={`${postStyles.more} ${icons.more}`}
       entries={() => postActionEntries(post, auth, posts, { guarded: true, withMute: true })}
     />
   );

@@ -42,7 +42,7 @@ export function PostMoreMenu({ post }: { post: PostModel }) {
     <PopupMenu
       label="More"
       trigger={null}
-      triggerClassName={`${styles.dimMore} ${icons.more} ${icons.hit}`}
+      triggerClassName={`${styles.dimMore} ${icons.more}`}
       entries={entries}
     />
   );

@@ -36,7 +36,7 @@ export function Avatar({
   return (
     <button
       type="button"
-      className={`${frame} ${icons.hit} ${loading ? icons.loading : ''}`}
+      className={`${frame} ${loading ? icons.loading : ''}`}
       onClick={open(page)}
       aria-label="Open profile"
     >

@@ -3,7 +3,6 @@ import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { webImageUrl } from '../../util/image_source';
 import { ForwardArrowIcon, GroupIcon } from '../widget/icons';
-import icons from './card_icons.module.css';
 import { OtherImage } from './other_image';
 import { PopupMenu } from './popup_menu';
 import styles from './profile_menu.module.css';
@@ -21,7 +20,7 @@ export function ProfileMenu({ picture }: { picture: unknown }) {
       label="Act as"
       side="top"
       heading="Like, Comment and Repost as:"
-      triggerClassName={`${styles.trigger} ${icons.hit}`}
+      triggerClassName={styles.trigger}
       trigger={
         url === null ? (
           <span className={`${styles.picture} ${styles.people}`} />
