@@ -55,6 +55,9 @@ export async function scrollOnce(
   }
 }
 
+/** The pause between turns: a person keeps scrolling, without the growing waits of a retry. */
+const betweenTurns = [100];
+
 /** Scrolls over `area` until `check` passes; `check` should fail fast (short timeouts). */
 export async function scrollUntil(
   page: Page,
@@ -70,7 +73,7 @@ export async function scrollUntil(
       await scrollOnce(page, area, scroll);
       await check();
     }
-  }).toPass({ timeout });
+  }).toPass({ timeout, intervals: betweenTurns });
 }
 
 /** Scrolls over `area` until `target` is in the viewport. */
