@@ -22,7 +22,8 @@ const side = 48;
  * its centre, as the page's own hit testing finds it (`elementFromPoint`, so padding and
  * pseudo-elements count and a neighbour lying over it does not). A control whose centre is
  * covered (under a bar or a dialog) cannot be tapped now and is skipped; so are the points of the
- * square that fall outside the lists and strips it scrolls in (or the window), on a fixed or sticky bar, or on
+ * square that fall outside the lists and strips it scrolls in (or the window), on a fixed or sticky bar or
+ * anything else lying over its list from outside it, or on
  * an open popup that the control is not part of.
  */
 export async function expectTouchTargets(
@@ -106,7 +107,23 @@ export async function expectTouchTargets(
         }
         return { left, top, right, bottom };
       };
+      /** The nearest list or strip that `element` scrolls in, if any. */
+      const listOf = (element: Element): Element | null => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (
+            scrolls(style.overflowY, at.scrollHeight, at.clientHeight) ||
+            scrolls(style.overflowX, at.scrollWidth, at.clientWidth)
+          )
+            return at;
+        }
+        return null;
+      };
       const popups = '[role="menu"], [role="listbox"], [role="dialog"]';
+      /** The open popup `hit` lies on, its positioning box (seen past its rounded corners) included. */
+      const popupOf = (hit: Element | null): Element | null =>
+        hit?.closest(popups) ??
+        (hit?.firstElementChild?.matches(popups) ? hit.firstElementChild : null);
       /** A tap on `hit` reaches `control`: inside it, or on a label that hands it on. */
       const reaches = (control: Element, hit: Element | null): boolean => {
         if (hit === null) return false;
@@ -129,6 +146,7 @@ export async function expectTouchTargets(
         if (excepted(control)) continue;
         const bar = barOf(control);
         const port = scrollportOf(control);
+        const list = listOf(control);
         const popup = control.closest(popups);
         const reach = side / 2 - 1;
         const missed: string[] = [];
@@ -141,7 +159,9 @@ export async function expectTouchTargets(
             if (reaches(control, hit)) continue;
             const hitBar = hit === null ? null : barOf(hit);
             if (hitBar !== null && hitBar !== bar && !hitBar.contains(control)) continue;
-            const hitPopup = hit?.closest(popups) ?? null;
+            // A button floating over the list, outside it, is a bar of its own.
+            if (hit !== null && list !== null && !list.contains(hit)) continue;
+            const hitPopup = popupOf(hit);
             if (hitPopup !== null && hitPopup !== popup && !hitPopup.contains(control)) continue;
             missed.push(
               `${Math.round(dx)},${Math.round(dy)}${hit === null ? '' : ` (${describe(hit)})`}`,
