@@ -93,7 +93,9 @@ test('a game profile made in the account tab is offered at once when applying to
   await expect(page.getByText('Player Created Successfully!!')).toBeVisible({ timeout: 10_000 });
   await topPage(page).getByRole('button', { name: 'Create Again' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  const card = topPage(page).getByRole('button', { name: /Night Hawk Sniper Elite Of Lagos$/ });
+  const card = topPage(page).getByRole('button', {
+    name: /IGN: صقر الليل Night Hawk Sniper Elite Of Lagos Game ID:/,
+  });
   await expect(card).toBeVisible();
   // Each label and its value share a row.
   for (const [label, value] of [
