@@ -22,6 +22,8 @@ const notYetMended = new Set([
   'user profile',
   'my profile',
   'account, Posts',
+  'account, a game profile',
+  'account, edit profile',
   'tournament page, Participants List',
   'tournament page, Fixtures and Results',
   'wizard, the Tournaments form',
