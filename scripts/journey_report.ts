@@ -25,9 +25,9 @@ export function flakyJourneys(report: JourneyReport): string[] {
   const names: string[] = [];
   const walk = (suite: ReportSuite, path: string[]) => {
     const here = [...path, suite.title];
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((test) => test.status === 'flaky'))
-        names.push([...here, spec.title].join(' › '));
+    for (const journey of suite.specs ?? []) {
+      if (journey.tests.some((test) => test.status === 'flaky'))
+        names.push([...here, journey.title].join(' › '));
     }
     for (const inner of suite.suites ?? []) walk(inner, here);
   };
