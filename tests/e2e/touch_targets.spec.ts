@@ -24,7 +24,6 @@ const notYetMended = new Set([
   'account, Posts',
   'account, a game profile',
   'account, edit profile',
-  'tournament page, Participants List',
   'tournament page, Fixtures and Results',
   'wizard, the Tournaments form',
   'wizard, the Social events form',
