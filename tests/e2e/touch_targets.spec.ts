@@ -19,9 +19,6 @@ const drawnOver: TouchTargetException[] = [
 // Screens visited since their controls were measured, whose small controls still take taps only in
 // the box they are drawn in: reported as to be fixed until they are mended.
 const notYetMended = new Set([
-  'account, Posts',
-  'account, a game profile',
-  'account, edit profile',
   'tournament page, Fixtures and Results',
   'wizard, the Tournaments form',
   'wizard, the Social events form',

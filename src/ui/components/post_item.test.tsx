@@ -88,7 +88,7 @@ describe('PostItem', () => {
 
   it('shows no chips and opens no picture without an image; a picture opens its popup', () => {
     signedIn();
-    const popup = vi.spyOn(Helpers.prototype, 'showImagePopup');
+    const popup = vi.spyOn(Helpers.prototype, 'showImagePopup').mockImplementation(() => {});
     const { unmount } = renderInStack(() => (
       <PostItem post={postOf({ tags: [{ id: 1, title: 'PUBG' }], image: null })} />
     ));
