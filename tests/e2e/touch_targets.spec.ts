@@ -7,6 +7,7 @@ import {
   screenVisits,
   demoShellState,
 } from './support/screen_visits';
+import { openFirstScreen, openLogin, top } from './support/stand_in';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
 
 const drawnOver: TouchTargetException[] = [
@@ -34,6 +35,35 @@ test.describe('every control takes a tap anywhere in its 48 × 48 square', () =>
       await visit.open(page);
       await expectTouchTargets(page, visit.name, drawnOver);
       await page.context().close();
+    });
+});
+
+const signedOutVisits: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'first screen', open: openFirstScreen },
+  { name: 'log-in', open: openLogin },
+  {
+    name: 'sign-up, the profile step',
+    open: async (page) => {
+      await openFirstScreen(page);
+      await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+      await expect(top(page).getByText('Hey there')).toBeVisible();
+    },
+  },
+  ...['Forgot password?', 'Request Activation Link'].map((link) => ({
+    name: `log-in, ${link}`,
+    open: async (page: Page) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: link }).click();
+      await expect(top(page).getByRole('textbox')).toBeVisible();
+    },
+  })),
+];
+
+test.describe('signed out, every control takes a tap anywhere in its 48 × 48 square', () => {
+  for (const visit of signedOutVisits)
+    test(visit.name, async ({ page }) => {
+      await visit.open(page);
+      await expectTouchTargets(page, visit.name);
     });
 });
 
