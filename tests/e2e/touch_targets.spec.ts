@@ -23,8 +23,6 @@ const notYetMended = new Set([
   'account, a game profile',
   'account, edit profile',
   'tournament page, Fixtures and Results',
-  'wizard, the Tournaments form',
-  'wizard, the Social events form',
 ]);
 
 test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {

@@ -19,7 +19,7 @@ export function Labelled({
   const fieldId = useId();
   return (
     <div className={styles.entry}>
-      <label htmlFor={fieldId}>
+      <label htmlFor={fieldId} className={styles.caption}>
         <CustomText {...labelStyle} text={label} />
       </label>
       <FieldCaption.Provider value={fieldId}>{children}</FieldCaption.Provider>
