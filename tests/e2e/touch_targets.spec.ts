@@ -22,7 +22,6 @@ const notYetMended = new Set([
   'account, Posts',
   'account, a game profile',
   'account, edit profile',
-  'tournament page, Fixtures and Results',
 ]);
 
 test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {
