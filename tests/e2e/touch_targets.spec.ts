@@ -17,20 +17,11 @@ const drawnOver: TouchTargetException[] = [
   { name: /^\S+\.\S+$/, within: '[style*="--max-lines"]' },
 ];
 
-// Screens visited since their controls were measured, whose small controls still take taps only in
-// the box they are drawn in: reported as to be fixed until they are mended.
-const notYetMended = new Set([
-  'tournament page, Fixtures and Results',
-  'wizard, the Tournaments form',
-  'wizard, the Social events form',
-]);
-
 test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {
   const storageState = demoShellState();
 
   for (const visit of screenVisits)
     test(visit.name, async ({ browser }) => {
-      test.fixme(notYetMended.has(visit.name), 'small controls here take taps only where drawn');
       const page = await openShellPage(browser, storageState());
       await visit.open(page);
       await expectTouchTargets(page, visit.name, drawnOver);

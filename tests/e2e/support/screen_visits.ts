@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { demoEmail, demoPassword, signedInState, topPage } from './demo_session';
+import { scrollUntilInViewport } from './scrolling';
 
 /** A screen or open state, reached from the shell's first screen by a person's taps. */
 export interface ScreenVisit {
@@ -252,10 +253,22 @@ export const screenVisits: readonly ScreenVisit[] = [
   ...['Tournaments', 'Social events'].map((kind) => ({
     name: `wizard, the ${kind} form`,
     open: async (page: Page) => {
-      const wizard = await openWizard(page);
-      await wizard.getByRole('button', { name: kind }).click();
-      await wizard.getByRole('button', { name: 'Next' }).first().click();
-      await expect(wizard.getByRole('heading', { name: `Create ${kind}` })).toBeVisible();
+      await openWizardForm(page, kind);
+    },
+  })),
+  // The forms are longer than the screen: wheeled down to the fields further on.
+  ...(
+    [
+      { kind: 'Tournaments', at: 'its amounts', role: 'combobox', shown: 'Currency *' },
+      { kind: 'Tournaments', at: 'its end', role: 'radio', shown: 'No' },
+      { kind: 'Social events', at: 'its end', role: 'textbox', shown: 'Event link *' },
+    ] as const
+  ).map(({ kind, at, role, shown }) => ({
+    name: `wizard, the ${kind} form, at ${at}`,
+    open: async (page: Page) => {
+      const wizard = await openWizardForm(page, kind);
+      const target = wizard.getByRole(role, { name: shown, exact: true });
+      await scrollUntilInViewport(page, wizard.getByRole('main'), target);
     },
   })),
   { name: 'account, Posts', open: openMyPosts },
@@ -296,5 +309,14 @@ export async function openWizard(page: Page): Promise<Locator> {
   await page.getByRole('dialog').getByRole('button', { name: 'Event', exact: true }).click();
   const wizard = topPage(page);
   await expect(wizard.getByRole('main', { name: /^Create / })).toBeVisible();
+  return wizard;
+}
+
+/** The event wizard's form for `kind` ("Tournaments" or "Social events"), at its top. */
+async function openWizardForm(page: Page, kind: string): Promise<Locator> {
+  const wizard = await openWizard(page);
+  await wizard.getByRole('button', { name: kind }).click();
+  await wizard.getByRole('button', { name: 'Next' }).first().click();
+  await expect(wizard.getByRole('heading', { name: `Create ${kind}` })).toBeVisible();
   return wizard;
 }
