@@ -3,7 +3,7 @@
 // on the stand-in's own replies (the demo user's for-you page and the list of every post it sees).
 // Several copies with distinct ids are read in turn, so that no run reads an object, or a text,
 // that a run before it warmed. Each timed batch starts from a collected heap, so that the garbage
-// of one batch is not collected, and paid for, in the next.
+// of one batch is not collected, and paid for, in the next; the last value each run made is kept.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { DateValue } from '../src/data/model/date_value';
@@ -71,12 +71,22 @@ setFlagsFromString('--expose-gc');
 /** A full collection, so that no batch pays for the garbage of the one before it. */
 const collectGarbage = runInNewContext('gc') as () => void;
 
+/**
+ * The last value each run made, held across the collections between batches, as the app holds the
+ * records it reads. Were every record dropped, the collection would also drop the shapes that the
+ * reader's compiled code names, and each batch would time that code being compiled again.
+ */
+const lastMade = new Map<(copy: number) => unknown, unknown>();
+
 /** Time of one batch of `repeat` runs, each on the next copy, from an emptied heap. */
 function batch(run: (copy: number) => unknown, repeat: number): number {
   collectGarbage();
+  let made: unknown;
   const start = performance.now();
-  for (let i = 0; i < repeat; i++) run(i % copies);
-  return performance.now() - start;
+  for (let i = 0; i < repeat; i++) made = run(i % copies);
+  const time = performance.now() - start;
+  lastMade.set(run, made);
+  return time;
 }
 
 /** Every object and list of a decoded value copied, as an untyped reader would build them. */
