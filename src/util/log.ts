@@ -4,7 +4,8 @@
  */
 type Sink = (line: string, ...values: unknown[]) => void;
 
-const secretKeys = /^(authorization|headers?|token|tokens|access|refresh|password|password2|new_password|confirm_password|fcm_?token|push_?token|cookie|set-cookie)$/i;
+const secretKeys =
+  /^(authorization|headers?|token|tokens|access|refresh|password|password2|new_password|confirm_password|fcm_?token|push_?token|cookie|set-cookie)$/i;
 
 let sink: Sink = (line, ...values) => console.debug(line, ...values);
 
@@ -13,7 +14,8 @@ function mask(value: unknown, depth = 0): unknown {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = secretKeys.test(k) ? '***' : mask(v, depth + 1);
+  for (const [k, v] of Object.entries(value))
+    out[k] = secretKeys.test(k) ? '***' : mask(v, depth + 1);
   return out;
 }
 

@@ -30,4 +30,3 @@ export const accountDetailsPage = (title: string) => () => accountDetails({ titl
 export const myProfilePage = () => myProfile({});
 export const createPlayerProfilePage = () => createPlayerProfile({});
 export const editPlayerProfilePage = (player: PlayerModel) => () => editPlayerProfile({ player });
-

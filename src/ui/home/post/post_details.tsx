@@ -148,11 +148,7 @@ function LoadedBody({
               <QuoteBlock post={loadedPost} onLeave={leaveQuote} />
             ) : (
               <>
-                <DetailsHeader
-                  post={post}
-                  loadedPost={loadedPost}
-                  follow={follow}
-                />
+                <DetailsHeader post={post} loadedPost={loadedPost} follow={follow} />
                 <div className={styles.text}>
                   <CustomText text={loadedPost.body ?? ''} size="1.7dvh" fontFamily="InterBold" />
                 </div>
