@@ -42,14 +42,17 @@ const phone = {
 };
 
 const loginReply = readFileSync('src/data/model/fixtures/user_login.json', 'utf8');
-const picture =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="#7d7aff"/></svg>';
+/** A post's picture as posts carry them, a raster image (40 × 20, one colour), not a vector document. */
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJElEQVR42mOorfo/IIhh1OJRi0ctHrV41OJRi0ctHrV45FgMAPEeIRv9FjHjAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 /** Every reply the app asks for, by path. */
 async function answer(route: Route): Promise<void> {
   const url = new URL(route.request().url());
   const json = (body: unknown) => route.fulfill({ json: body });
-  if (url.port === '8004') return route.fulfill({ body: picture, contentType: 'image/svg+xml' });
+  if (url.port === '8004') return route.fulfill({ body: picture, contentType: 'image/png' });
   if (url.pathname === '/user/login/')
     return route.fulfill({ body: loginReply, contentType: 'application/json' });
   if (url.pathname === '/post/for_you')

@@ -22,7 +22,7 @@ function post(id: number) {
       user_name: `player_${id % 50}`,
       profile: { profile_picture: null },
     },
-    image: hasPicture(id) ? `http://127.0.0.1:8004/banner/${id}.svg` : null,
+    image: hasPicture(id) ? `http://127.0.0.1:8004/banner/${id}.png` : null,
     tags: hasPicture(id) ? [{ id: 1, title: 'CODM' }] : [],
     likes: [],
     like_count: id % 7,
