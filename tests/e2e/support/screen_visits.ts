@@ -271,6 +271,34 @@ export const screenVisits: readonly ScreenVisit[] = [
       await scrollUntilInViewport(page, wizard.getByRole('main'), target);
     },
   })),
+  {
+    name: 'create post, two games tagged',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Post', exact: true }).click();
+      const form = topPage(page);
+      await form.getByRole('combobox', { name: 'Add game tags' }).click();
+      await pickTwoOptions(page);
+      await expect(
+        form.getByRole('list', { name: 'Chosen games' }).getByRole('listitem'),
+      ).toHaveCount(2);
+    },
+  },
+  {
+    name: 'wizard, the Tournaments form, two game modes chosen',
+    open: async (page) => {
+      const wizard = await openWizardForm(page, 'Tournaments');
+      await wizard.getByRole('combobox', { name: 'Organising community *' }).click();
+      await page.getByRole('option').first().click();
+      await wizard.getByRole('combobox', { name: 'Select Game' }).click();
+      await page.getByRole('option').first().click();
+      await wizard.getByRole('combobox', { name: 'Select Game Mode' }).click();
+      await pickTwoOptions(page);
+      await expect(
+        wizard.getByRole('list', { name: 'Chosen game modes' }).getByRole('listitem'),
+      ).toHaveCount(2);
+    },
+  },
   { name: 'account, Posts', open: openMyPosts },
   {
     name: 'account, a game profile',
@@ -293,6 +321,15 @@ export const screenVisits: readonly ScreenVisit[] = [
     },
   },
 ];
+
+/** The first two options of the open list, then Escape to close it. */
+async function pickTwoOptions(page: Page): Promise<void> {
+  const options = page.getByRole('listbox').getByRole('option');
+  await options.nth(0).click();
+  await options.nth(1).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toBeHidden();
+}
 
 /** The account tab's own posts, loaded. */
 async function openMyPosts(page: Page): Promise<void> {
