@@ -6,6 +6,7 @@ import {
   openShellPage,
   screenVisits,
   demoShellState,
+  type ScreenVisit,
 } from './support/screen_visits';
 import { openFirstScreen, openLogin, top } from './support/stand_in';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
@@ -29,7 +30,7 @@ test.describe('every control takes a tap anywhere in its 48 × 48 square', () =>
     });
 });
 
-const signedOutVisits: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+const signedOutVisits: readonly ScreenVisit[] = [
   { name: 'first screen', open: openFirstScreen },
   { name: 'log-in', open: openLogin },
   {
