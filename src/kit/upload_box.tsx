@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../app/assets';
+import { assetUrl } from '../util/assets';
 import type { PickedImage } from '../platform/image_picker';
 import { NetworkPicture } from '../ui/components/other_image';
 import styles from './upload_box.module.css';

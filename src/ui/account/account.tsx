@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { accountDetailsPage, myPostsPage, myProfilePage } from '../../app/pages/account';
 import { deleteAccountPage, faqPage, privacyPolicyPage } from '../../app/pages';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { accountItem } from '../../data/model/category_model';
 import { capitalizeWords } from '../../data/repository/auth_replies';
 import { AuthRepository } from '../../data/repository/auth_repository';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { AuthRepository, UpdateProfileStatus } from '../../data/repository/auth_repository';
 import { maxUploadBytes, pickImageInto } from '../../data/repository/image_picking';
 import { navigation, useRoute } from '../../kit/navigation';

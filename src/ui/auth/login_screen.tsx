@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { activateAccountPage, forgotPasswordPage, registerScreenPage } from '../../app/pages';
 import { AuthRepository, SignInStatus } from '../../data/repository/auth_repository';
 import { Form } from '../../kit/form';

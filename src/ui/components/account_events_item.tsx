@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import type { DateValue } from '../../data/model/date_value';
 import type { EventModel } from '../../data/model/events_model';
 import { capitalizeWords } from '../../data/repository/auth_replies';

@@ -2,7 +2,7 @@ import { Tabs } from '@base-ui/react/tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { notificationPage, searchScreenPage, userDetailsPage } from '../../app/pages/home';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { GamesRepository } from '../../data/repository/games_repository';
 import { NotificationRepository } from '../../data/repository/notification_repository';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import { CustomText } from '../widget/custom_text';
 import { PenIcon } from '../widget/icons';
