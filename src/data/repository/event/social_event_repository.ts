@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { ApiLink } from '../../../di/api_link';
 import { TextController } from '../../../kit/text_controller';
-import { UploadBox } from '../../../kit/upload_box';
+import { UploadBox } from '../../../ui/widget/upload_box';
 import type { ImageSource, PickedImage } from '../../../platform/image_picker';
 import { formatTime24, parseTime12 } from '../../../util/date_format';
 import { Helpers } from '../../../util/helpers';

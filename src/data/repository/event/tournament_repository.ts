@@ -4,7 +4,7 @@ import { ApiLink } from '../../../di/api_link';
 import { MultiSelectController } from '../../../kit/multi_select_controller';
 import { navigation } from '../../../kit/navigation';
 import { TextController } from '../../../kit/text_controller';
-import { UploadBox } from '../../../kit/upload_box';
+import { UploadBox } from '../../../ui/widget/upload_box';
 import type { ImageSource, PickedImage } from '../../../platform/image_picker';
 import type { TimeOfDay } from '../../../util/date_format';
 import { Helpers } from '../../../util/helpers';
