@@ -8,7 +8,7 @@ import { useController } from '../../kit/registry';
 import type { PickedImage } from '../../platform/image_picker';
 import { appColor } from '../../util/app_color';
 import { LoadingWidget } from '../../util/loading_widgets';
-import { Labelled } from '../auth/labelled';
+import { Labelled } from '../widget/labelled';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';

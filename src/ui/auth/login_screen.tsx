@@ -12,7 +12,7 @@ import { Validator } from '../../util/validator';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { useFieldForms } from './field_forms';
-import { Labelled } from './labelled';
+import { Labelled } from '../widget/labelled';
 import { LinkLine } from './link_line';
 import { PasswordEye } from './password_eye';
 import styles from './login_screen.module.css';
