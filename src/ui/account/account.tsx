@@ -13,7 +13,7 @@ import { appColor } from '../../util/app_color';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 import { webImageUrl } from '../../util/image_source';
-import { useSending } from '../home/post/components/use_sending';
+import { useSending } from '../components/use_sending';
 import { NetworkPicture, OtherImage } from '../components/other_image';
 import { PopupMenu, type MenuEntry } from '../components/popup_menu';
 import { CustomText } from '../widget/custom_text';
