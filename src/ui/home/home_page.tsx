@@ -17,7 +17,7 @@ import { GamesToPlayWidget } from '../components/games_to_play_widget';
 import { NewsWidget } from '../components/news_widget';
 import { OtherImage } from '../components/other_image';
 import { PinnedTabBar } from '../components/pinned_tab_bar';
-import { PostWidget } from '../components/post_widget';
+import { PostWidget } from './post_widget';
 import { CustomTextField } from '../widget/custom_text_field';
 import { CartIcon, SearchIcon } from '../widget/icons';
 import { Activities } from './activities';
