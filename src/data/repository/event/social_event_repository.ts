@@ -4,7 +4,7 @@ import { ApiLink } from '../../../di/api_link';
 import { TextController } from '../../../kit/text_controller';
 import { UploadBox } from '../../../ui/widget/upload_box';
 import type { ImageSource, PickedImage } from '../../../platform/image_picker';
-import { formatTime24, parseTime12 } from '../../../util/date_format';
+import { formatTime24, parseTime12 } from '../../model/date_format';
 import { Helpers } from '../../../util/helpers';
 import type { CommunityModel } from '../../model/community_model';
 import type { GamePlayed } from '../../model/player_model';

@@ -6,7 +6,7 @@ import { navigation } from '../../../kit/navigation';
 import { TextController } from '../../../kit/text_controller';
 import { UploadBox } from '../../../ui/widget/upload_box';
 import type { ImageSource, PickedImage } from '../../../platform/image_picker';
-import type { TimeOfDay } from '../../../util/date_format';
+import type { TimeOfDay } from '../../model/date_format';
 import { Helpers } from '../../../util/helpers';
 import { log } from '../../../util/log';
 import type { CommunityModel } from '../../model/community_model';
