@@ -142,6 +142,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
     },
   },
+  {
+    // Fastify sends what an async handler returns, so the stand-in's handlers are async without awaiting.
+    files: ['server/routes/**/*.ts', 'server/parties/web_front_end.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
   ...layerBlocks,
   ...exceptions,
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
