@@ -55,6 +55,7 @@ function layerRule(index, allowed = []) {
 
 const layerOf = (folder) => layers.findIndex((layer) => layer.includes(folder));
 const sources = (folders) => folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`);
+// Tests may assemble their code with parts of any layer.
 const tests = ['**/*.test.{ts,tsx}'];
 
 // Screens and shared views open pages through the page table; app/, the top layer, needs no rule.
