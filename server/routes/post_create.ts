@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/require-await -- Fastify sends what an async handler returns */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth/guard';
 import type { StandInContext } from '../context';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/require-await -- Fastify sends what an async handler returns */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { accountProblems, passwordProblems, refuseProblems } from '../auth/account_rules';

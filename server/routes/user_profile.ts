@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/require-await -- Fastify sends what an async handler returns */
 import type { FastifyInstance } from 'fastify';
 import { accountProblems, refuseProblems, type AccountTexts } from '../auth/account_rules';
 import { requireUser } from '../auth/guard';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/require-await -- Fastify sends what an async handler returns */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { passwordProblems, refuseProblems } from '../auth/account_rules';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CheckIcon, ErrorIcon, InfoIcon } from '../ui/widget/start_up_icons';
+import { CheckIcon, ErrorIcon, InfoIcon } from './start_up_icons';
 import { appColor } from '../util/app_color';
 import { Spinner } from '../util/loading_widgets';
 import styles from './loading_overlay.module.css';

@@ -3,7 +3,7 @@ import { DialogTitle, navigation } from '../kit/navigation';
 import { CustomText, type TextStyle } from '../ui/widget/custom_text';
 import { DialogBox } from '../ui/widget/dialog_box';
 import { DialogCloseButton } from '../ui/widget/dialog_close_button';
-import { TimerIcon } from '../ui/widget/start_up_icons';
+import { TimerIcon } from '../kit/start_up_icons';
 import { appColor } from './app_color';
 import styles from './helpers.module.css';
 

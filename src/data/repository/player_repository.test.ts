@@ -5,7 +5,7 @@ import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { toast } from '../../kit/toast';
-import type { UploadBoxProps } from '../../kit/upload_box';
+import type { UploadBoxProps } from '../../ui/widget/upload_box';
 import { pickImage } from '../../platform/image_picker';
 import { PlayerModel } from '../model/player_model';
 import {

@@ -4,7 +4,7 @@ import { ApiLink } from '../../di/api_link';
 import { navigation } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { TextController } from '../../kit/text_controller';
-import { UploadBox } from '../../kit/upload_box';
+import { UploadBox } from '../../ui/widget/upload_box';
 import type { ImageSource, PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';

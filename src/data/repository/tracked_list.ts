@@ -20,7 +20,7 @@ export interface TrackedListRead<T> {
 
 /**
  * A status-tracked list read: decodes the reply, fails unless it is 200, reads a JSON array,
- * stores it and sets the status to `success` and at once `available` or `empty`. Every failure is
+ * stores it and sets the status to `available` or `empty`. Every failure is
  * caught: the status becomes `error`, the list keeps what it held, and the result is nothing.
  * The result holds the records in reply order and the reply text.
  */
@@ -36,7 +36,6 @@ export async function readTrackedList<T>(
     const records = listFromJson(body, read.reader);
     runInAction(() => {
       read.store(records);
-      read.setStatus('success');
       read.setStatus(records.length > 0 ? 'available' : 'empty');
     });
     return { records, text: reply.text };

@@ -14,7 +14,7 @@ import { PullToRefresh } from '../../kit/pull_to_refresh';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
 import { GamesPlayedWidget } from '../components/games_played_widget';
-import { useSending } from '../home/post/components/use_sending';
+import { useSending } from '../components/use_sending';
 import { CustomText } from '../widget/custom_text';
 import { PlusIcon } from '../widget/icons';
 import { TitleBar } from '../widget/title_bar';

@@ -11,7 +11,7 @@ import { appColor } from '../../util/app_color';
 import { webImageUrl } from '../../util/image_source';
 import { ButtonLoader } from '../../util/loading_widgets';
 import { FormPage, FormEntry } from '../home/post/components/form_page';
-import { useSending } from '../home/post/components/use_sending';
+import { useSending } from '../components/use_sending';
 import { CustomText } from '../widget/custom_text';
 import { FieldCaption } from '../widget/custom_text_field';
 import { PlayerProfileFields } from './player_profile_fields';

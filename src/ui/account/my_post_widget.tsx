@@ -3,7 +3,7 @@ import { PostRepository } from '../../data/repository/post_repository';
 import { navigation, useRoute } from '../../kit/navigation';
 import { registry } from '../../kit/registry';
 import { log } from '../../util/log';
-import { PostTabs } from '../components/post_tabs';
+import { PostTabs } from '../home/post_tabs';
 import { TitleBar } from '../widget/title_bar';
 import styles from './my_post_widget.module.css';
 

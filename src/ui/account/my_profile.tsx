@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { AuthRepository, UpdateProfileStatus } from '../../data/repository/auth_repository';
 import { maxUploadBytes, pickImageInto } from '../../data/repository/image_picking';
 import { navigation, useRoute } from '../../kit/navigation';
@@ -8,7 +8,7 @@ import { useController } from '../../kit/registry';
 import type { PickedImage } from '../../platform/image_picker';
 import { appColor } from '../../util/app_color';
 import { LoadingWidget } from '../../util/loading_widgets';
-import { Labelled } from '../auth/labelled';
+import { Labelled } from '../widget/labelled';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import type { UserModel } from '../../data/model/user_model';
 import { AuthRepository, SignUpStatus } from '../../data/repository/auth_repository';
 import { navigation, useRoute } from '../../kit/navigation';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { loginScreenPage, registerScreenPage } from '../../app/pages';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { navigation } from '../../kit/navigation';

@@ -9,7 +9,7 @@ import { CustomFillButton } from '../widget/custom_fill_button';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { GoBackButton } from '../widget/go_back_button';
-import { Labelled } from './labelled';
+import { Labelled } from '../widget/labelled';
 import { usePageClosed } from './page_closed';
 import { PasswordEye } from './password_eye';
 import { PinInput } from './pin_input';

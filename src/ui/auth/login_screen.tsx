@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { activateAccountPage, forgotPasswordPage, registerScreenPage } from '../../app/pages';
 import { AuthRepository, SignInStatus } from '../../data/repository/auth_repository';
 import { Form } from '../../kit/form';
@@ -12,7 +12,7 @@ import { Validator } from '../../util/validator';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { useFieldForms } from './field_forms';
-import { Labelled } from './labelled';
+import { Labelled } from '../widget/labelled';
 import { LinkLine } from './link_line';
 import { PasswordEye } from './password_eye';
 import styles from './login_screen.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import type { AuthRepository } from '../../data/repository/auth_repository';
 import { pickImageInto } from '../../data/repository/image_picking';
 import { appColor } from '../../util/app_color';

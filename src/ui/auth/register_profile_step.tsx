@@ -11,7 +11,7 @@ import { Validator } from '../../util/validator';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { CheckIcon } from '../widget/icons';
-import { Labelled } from './labelled';
+import { Labelled } from '../widget/labelled';
 import { PasswordEye } from './password_eye';
 import { RegisterPicture } from './register_picture';
 import { countryNameOf } from './register_user';

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import type { DateValue } from '../../data/model/date_value';
 import type { EventModel } from '../../data/model/events_model';
 import { capitalizeWords } from '../../data/repository/auth_replies';
 import { appColor } from '../../util/app_color';
-import { formatDateRange, formatShortDate } from '../../util/date_format';
+import { formatDateRange, formatShortDate } from '../../data/model/date_format';
 import { Helpers } from '../../util/helpers';
 import { hostedImageUrl } from '../../util/image_source';
 import { CustomText } from '../widget/custom_text';

@@ -12,7 +12,7 @@ import { appColor } from '../../util/app_color';
 import { Helpers } from '../../util/helpers';
 import { Spinner } from '../../util/loading_widgets';
 import { log } from '../../util/log';
-import { useSending } from '../home/post/components/use_sending';
+import { useSending } from './use_sending';
 import { CustomText } from '../widget/custom_text';
 import { DialogBox } from '../widget/dialog_box';
 import styles from './choose_team_dialog.module.css';

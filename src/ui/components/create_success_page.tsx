@@ -1,4 +1,4 @@
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { rootDashboardPage } from '../../app/pages';
 import { navigation, useRoute } from '../../kit/navigation';
 import { appColor, type Color } from '../../util/app_color';

@@ -1,6 +1,6 @@
 // The parts that the pages of a community, a team and a game share.
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { userDetailsPage } from '../../app/pages/home';
 import { capitalizeWords } from '../../data/repository/auth_replies';
 import { navigation } from '../../kit/navigation';

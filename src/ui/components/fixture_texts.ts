@@ -1,5 +1,5 @@
 import type { FixtureModel } from '../../data/model/fixture_model';
-import { formatWeekdayDate } from '../../util/date_format';
+import { formatWeekdayDate } from '../../data/model/date_format';
 
 /**
  * The stored 24-hour "H:m[:ss]" on the 12-hour clock, the hour as stored and the minutes with two

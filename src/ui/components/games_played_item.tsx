@@ -1,4 +1,4 @@
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import type { PlayerModel } from '../../data/model/player_model';
 import { webImageUrl } from '../../util/image_source';
 import { NetworkPicture } from './other_image';

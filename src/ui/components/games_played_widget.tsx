@@ -5,7 +5,7 @@ import { PlayerRepository, PlayerStatus } from '../../data/repository/player_rep
 import { navigation } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import { ButtonLoader } from '../../util/loading_widgets';
-import { useSending } from '../home/post/components/use_sending';
+import { useSending } from './use_sending';
 import { ErrorPage } from './error_page';
 import { GamesPlayedItem } from './games_played_item';
 import { NoItemPage } from './no_item_page';

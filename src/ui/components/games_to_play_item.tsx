@@ -1,4 +1,4 @@
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import type { GameToPlay } from '../../data/model/games_played_model';
 import { appColor } from '../../util/app_color';
 import { hostedImageUrl } from '../../util/image_source';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { appColor } from '../../util/app_color';
 import { webImageUrl } from '../../util/image_source';
 import { Spinner } from '../../util/loading_widgets';

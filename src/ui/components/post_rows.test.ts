@@ -1,5 +1,8 @@
 import { PostModel } from '../../data/model/post_model';
-import { extendPostRows, GrowingRows, postRows } from './post_rows';
+import { extendPostRows, GrowingRows } from './post_rows';
+
+/** The rows of `posts` grouped from nothing. */
+const postRows = (posts: PostModel[]) => extendPostRows([], posts, 0);
 
 const post = (id: number) => PostModel.fromJson({ id, body: `post ${id}` });
 const suggestion = (id: number) =>
@@ -11,7 +14,7 @@ const shape = (posts: PostModel[]) =>
     row.kind === 'post' ? `P${row.post.id}` : `S${row.posts.map((p) => p.id).join(',')}`,
   );
 
-describe('postRows', () => {
+describe('post rows', () => {
   it.each([
     [
       'posts around a run',

@@ -29,11 +29,6 @@ export function extendPostRows(
   return next;
 }
 
-/** The rows of `posts`, each suggestion run one row; `index` is the row's first post's place. */
-export function postRows(posts: readonly PostModel[]): PostRow[] {
-  return extendPostRows([], posts, 0);
-}
-
 /**
  * The rows of a list that grows page by page: each page is grouped once. A list that does not
  * begin with the posts grouped before (a refreshed one, or one whose post was changed or dropped)

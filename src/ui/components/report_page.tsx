@@ -8,7 +8,7 @@ import { useController } from '../../kit/registry';
 import { TextController } from '../../kit/text_controller';
 import { appColor } from '../../util/app_color';
 import { ButtonLoader } from '../../util/loading_widgets';
-import { Labelled } from '../auth/labelled';
+import { Labelled } from '../widget/labelled';
 import { CustomText } from '../widget/custom_text';
 import { CustomTextField } from '../widget/custom_text_field';
 import { TitleBar } from '../widget/title_bar';

@@ -3,7 +3,7 @@ import { createMenu } from '../../data/model/category_model';
 import { CreateMenu } from './create_menu';
 import { NoItemPage } from './no_item_page';
 import { OtherImage } from './other_image';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { picturesIn } from '../../test/pictures';
 import { PageHeaderWidget } from './page_header_widget';
 

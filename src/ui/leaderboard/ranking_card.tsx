@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { assetUrl } from '../../app/assets';
+import { createElement, useEffect, useRef } from 'react';
+import { IterableExtension } from '../../di/iterable_extension';
+import { assetUrl } from '../../util/assets';
 import { appColor, argbToCss, type Color } from '../../util/app_color';
 import { CustomText } from '../widget/custom_text';
 import { PenIcon } from '../widget/icons';
@@ -31,13 +32,18 @@ export function RankingCard() {
         <CustomText text="Rankings" size={16} fontFamily="InterMedium" color={appColor.text} />
         <PenIcon size={20} color={appColor.primary} />
       </div>
-      <ol className={styles.rows}>
-        {ranks.map((rank) => (
-          <li key={rank}>
-            <Rankingitem rank={rank} />
-          </li>
-        ))}
-      </ol>
+      {createElement(
+        'ol',
+        { className: styles.rows },
+        ...IterableExtension.separator(
+          ranks.map((rank) => (
+            <li key={rank}>
+              <Rankingitem rank={rank} />
+            </li>
+          )),
+          <li className={styles.gap} aria-hidden="true" />,
+        ),
+      )}
     </section>
   );
 }

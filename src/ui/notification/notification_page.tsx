@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../app/assets';
+import { assetUrl } from '../../util/assets';
 import { appColor } from '../../util/app_color';
 import { PopupMenu } from '../components/popup_menu';
 import { TitledScreen } from '../components/titled_screen';

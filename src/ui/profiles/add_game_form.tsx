@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { GamePlayed } from '../../data/model/player_model';
 import { navigation, useRoute } from '../../kit/navigation';
 import { GroupEntry, SubmitButton } from '../home/post/components/form_page';
-import { useSending } from '../home/post/components/use_sending';
+import { useSending } from '../components/use_sending';
 import { GameDropdown } from '../widget/game_dropdown';
 import type { ReactiveValue } from '../widget/reactive_value';
 import { TitleBar } from '../widget/title_bar';

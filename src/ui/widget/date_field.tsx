@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DateValue } from '../../data/model/date_value';
 import type { TextController } from '../../kit/text_controller';
 import { appColor } from '../../util/app_color';
-import { formatDay } from '../../util/date_format';
+import { formatDay } from '../../data/model/date_format';
 import { showDatePicker } from './date_picker';
 import { CalendarIcon } from './icons';
 import type { ReactiveValue } from './reactive_value';

@@ -4,7 +4,7 @@ import { DateValue } from '../../data/model/date_value';
 import { NavigatorHost } from '../../kit/navigation';
 import { TextController } from '../../kit/text_controller';
 import { resetAppServicesAroundEach } from '../../test/app_services';
-import type { TimeOfDay } from '../../util/date_format';
+import type { TimeOfDay } from '../../data/model/date_format';
 import { pickDateInto } from './date_field';
 import { showTimePicker } from './time_picker';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appColor } from '../../util/app_color';
-import { longDayName, monthNames, weekdayNames, type CalendarDay } from '../../util/date_format';
+import { longDayName, monthNames, weekdayNames, type CalendarDay } from '../../data/model/date_format';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
 import { openPickerDialog, PickerDialog } from './picker_dialog';
 import styles from './picker_dialog.module.css';

@@ -1,6 +1,6 @@
 import { navigation, useRoute } from '../../kit/navigation';
 import { appColor } from '../../util/app_color';
-import { CloseIcon } from './start_up_icons';
+import { CloseIcon } from '../../kit/start_up_icons';
 import touch from './touch_target.module.css';
 
 /** The cross that closes the dialog it sits in. */

@@ -1,4 +1,4 @@
-import { Icon, type IconProps } from './icon';
+import { Icon, type IconProps } from '../../kit/icon';
 
 export {
   CheckIcon,
@@ -7,7 +7,7 @@ export {
   InfoIcon,
   TimerIcon,
   WifiOffIcon,
-} from './start_up_icons';
+} from '../../kit/start_up_icons';
 
 export function BackArrowIcon(props: IconProps) {
   return (

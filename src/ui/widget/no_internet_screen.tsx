@@ -1,5 +1,5 @@
 import { appColor } from '../../util/app_color';
-import { WifiOffIcon } from './start_up_icons';
+import { WifiOffIcon } from '../../kit/start_up_icons';
 import styles from './no_internet_screen.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatTime12, type TimeOfDay } from '../../util/date_format';
+import { formatTime12, type TimeOfDay } from '../../data/model/date_format';
 import { openPickerDialog, PickerDialog } from './picker_dialog';
 import styles from './picker_dialog.module.css';
 

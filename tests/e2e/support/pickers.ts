@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { longDayName, monthNames } from '../../../src/util/date_format';
+import { longDayName, monthNames } from '../../../src/data/model/date_format';
 
 /** In the open calendar: month by month to `day`'s month, the day, then "OK". */
 export async function pickDayInCalendar(page: Page, day: Date): Promise<void> {

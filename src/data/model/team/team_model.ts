@@ -21,7 +21,7 @@ import {
 import { asDate } from '../json_date';
 import { Profile } from '../picture_profile';
 import { GamePlayed, PlayerModel } from '../player_model';
-import { Author } from '../post_model';
+import { Author } from '../post_author';
 import { Purpose } from '../purpose';
 import { UserModel } from '../user_model';
 

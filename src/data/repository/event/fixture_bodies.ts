@@ -4,7 +4,7 @@ import {
   formatFixtureTime,
   type CalendarDay,
   type TimeOfDay,
-} from '../../../util/date_format';
+} from '../../model/date_format';
 import type { PlatformModel } from '../../model/platform_model';
 import type { PlayerModel } from '../../model/player_model';
 import type { TeamModel } from '../../model/team/team_model';

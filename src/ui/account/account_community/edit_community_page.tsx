@@ -13,7 +13,7 @@ import {
   useRecordTexts,
 } from '../../home/post/components/group_pictures';
 import { HeaderBinButton } from '../../home/post/components/header_bin_button';
-import { useSending } from '../../home/post/components/use_sending';
+import { useSending } from '../../components/use_sending';
 import { communityPictureSlots } from './community_picture_slots';
 
 /** "Edit Community Page": the owner changes a community's texts and pictures. */

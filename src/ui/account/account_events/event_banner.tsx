@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../app/assets';
+import { assetUrl } from '../../../util/assets';
 import { navigation } from '../../../kit/navigation';
 import { appColor } from '../../../util/app_color';
 import { Helpers } from '../../../util/helpers';

@@ -9,7 +9,7 @@ import { useController } from '../../../kit/registry';
 import { appColor } from '../../../util/app_color';
 import { ButtonLoader } from '../../../util/loading_widgets';
 import { FirstPageError } from '../../components/paged_list_view';
-import { PostTabs } from '../../components/post_tabs';
+import { PostTabs } from '../../home/post_tabs';
 import { useLoaded } from '../../components/use_loaded';
 import { useLoadedCopies } from '../../components/use_loaded_copies';
 import { CustomText } from '../../widget/custom_text';

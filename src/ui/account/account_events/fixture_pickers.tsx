@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DateValue } from '../../../data/model/date_value';
 import { useOverlayState } from '../../../kit/overlay_stack';
 import { appColor } from '../../../util/app_color';
-import { formatClockTime, formatShortDate, type TimeOfDay } from '../../../util/date_format';
+import { formatClockTime, formatShortDate, type TimeOfDay } from '../../../data/model/date_format';
 import { ArrowDropDownIcon, CalendarIcon, CheckIcon, TimerIcon } from '../../widget/icons';
 import { showDatePicker } from '../../widget/date_picker';
 import { showTimePicker } from '../../widget/time_picker';

@@ -4,7 +4,7 @@ import type { FixtureModel } from '../../../data/model/fixture_model';
 import type { PlayerModel } from '../../../data/model/player_model';
 import type { TeamModel } from '../../../data/model/team/team_model';
 import { withoutScheme } from '../../../data/repository/event/form_values';
-import type { TimeOfDay } from '../../../util/date_format';
+import type { TimeOfDay } from '../../../data/model/date_format';
 
 /** What an edit form starts with. */
 export interface FixtureValues {

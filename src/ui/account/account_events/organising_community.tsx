@@ -1,5 +1,5 @@
 import { accountCommunityDetailPage } from '../../../app/pages/community';
-import { assetUrl } from '../../../app/assets';
+import { assetUrl } from '../../../util/assets';
 import type { CommunityModel } from '../../../data/model/community_model';
 import { capitalizeWords } from '../../../data/repository/auth_replies';
 import { navigation } from '../../../kit/navigation';

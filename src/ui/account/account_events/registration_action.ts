@@ -2,7 +2,7 @@ import { failureText } from '../../../data/net/failure_text';
 import { eventErrorPrefix } from '../../../data/repository/event/form_values';
 import { Helpers } from '../../../util/helpers';
 import { log } from '../../../util/log';
-import { useSending } from '../../home/post/components/use_sending';
+import { useSending } from '../../components/use_sending';
 
 /**
  * A register or unregister request of an event page's button: one at a time (a second press while

@@ -7,7 +7,7 @@ import { TournamentRepository } from '../../../data/repository/event/tournament_
 import { PostRepository } from '../../../data/repository/post_repository';
 import { useController } from '../../../kit/registry';
 import { appColor, withOpacity } from '../../../util/app_color';
-import { formatLongDate } from '../../../util/date_format';
+import { formatLongDate } from '../../../data/model/date_format';
 import { openEventLink } from '../../components/event_link';
 import { TapToRetry } from '../../components/paged_list_view';
 import { useLoaded } from '../../components/use_loaded';

@@ -8,7 +8,7 @@ import { navigation, useRoute } from '../../../kit/navigation';
 import { useController } from '../../../kit/registry';
 import { Helpers } from '../../../util/helpers';
 import { FormPage, GroupEntry, SubmitButton } from '../../home/post/components/form_page';
-import { useSending } from '../../home/post/components/use_sending';
+import { useSending } from '../../components/use_sending';
 import { DropdownPicker } from '../../widget/dropdown_picker';
 
 /** Puts one of the team's player profiles on one of its rosters; stays open with its choices. */

@@ -13,7 +13,7 @@ import {
   SubmitButton,
 } from '../../home/post/components/form_page';
 import { GameSelectionChip } from '../../home/post/components/game_selection_chip';
-import { useSending } from '../../home/post/components/use_sending';
+import { useSending } from '../../components/use_sending';
 import { CustomTextField } from '../../widget/custom_text_field';
 
 const gamesLabel = 'Which games would you like to play?*';

@@ -12,7 +12,7 @@ import {
   useClearedOnClose,
   useRecordTexts,
 } from '../../home/post/components/group_pictures';
-import { useSending } from '../../home/post/components/use_sending';
+import { useSending } from '../../components/use_sending';
 import { teamPictureSlots } from './team_picture_slots';
 
 /** "Edit Team": the owner changes a team's texts and pictures. */

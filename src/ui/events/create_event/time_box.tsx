@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../../../kit/text_controller';
-import { formatTime12 } from '../../../util/date_format';
+import { formatTime12 } from '../../../data/model/date_format';
 import { showTimePicker } from '../../widget/time_picker';
 import { ArrowDropDownIcon, ClockIcon } from '../../widget/icons';
 import styles from './event_form.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../../../app/assets';
+import { assetUrl } from '../../../util/assets';
 import type { GamePlayed } from '../../../data/model/player_model';
 import { UserModel } from '../../../data/model/user_model';
 import { AuthRepository } from '../../../data/repository/auth_repository';

@@ -1,6 +1,6 @@
 import type { PostModel } from '../../../../data/model/post_model';
 import { appColor } from '../../../../util/app_color';
-import { formatShortDate, formatTime12 } from '../../../../util/date_format';
+import { formatShortDate, formatTime12 } from '../../../../data/model/date_format';
 import { LikeButton } from '../../../components/like_button';
 import { CustomText } from '../../../widget/custom_text';
 import { CommentIcon, RepostIcon, ShareIcon } from '../../../widget/icons';

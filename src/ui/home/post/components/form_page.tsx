@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appColor } from '../../../../util/app_color';
 import { ButtonLoader } from '../../../../util/loading_widgets';
-import { Labelled } from '../../../auth/labelled';
+import { Labelled } from '../../../widget/labelled';
 import { CustomText } from '../../../widget/custom_text';
 import { TitleBar } from '../../../widget/title_bar';
 import styles from './form_page.module.css';

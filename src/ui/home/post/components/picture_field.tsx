@@ -1,5 +1,5 @@
 import { maxUploadBytes, pickImageInto } from '../../../../data/repository/image_picking';
-import { UploadBox } from '../../../../kit/upload_box';
+import { UploadBox } from '../../../widget/upload_box';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { showImageChoiceDialog } from '../../../widget/image_choice_dialog';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PostRepository } from '../../../../data/repository/post_repository';
-import uploadBox from '../../../../kit/upload_box.module.css';
+import uploadBox from '../../../widget/upload_box.module.css';
 import { appColor } from '../../../../util/app_color';
 import { CustomText } from '../../../widget/custom_text';
 import { showPostAsDialog } from './post_as_dialog';

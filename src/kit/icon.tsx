@@ -1,6 +1,6 @@
 // The frame every line icon is drawn in.
 import type { ReactNode } from 'react';
-import { argbToCss, type Color } from '../../util/app_color';
+import { argbToCss, type Color } from '../util/app_color';
 import styles from './icon.module.css';
 
 export interface IconProps {

@@ -5,11 +5,11 @@ import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
 import type { NextUrlSource } from '../../kit/paged_list_controller';
 import { useNextUrlList } from '../../kit/use_next_url_list';
-import { AdList } from '../home/components/ad_list';
-import { PagedListView } from './paged_list_view';
-import { PostItem } from './post_item';
-import { GrowingRows, type PostRow } from './post_rows';
-import { useTrackedPosts } from './use_loaded_copies';
+import { AdList } from './components/ad_list';
+import { PagedListView } from '../components/paged_list_view';
+import { PostItem } from '../components/post_item';
+import { GrowingRows, type PostRow } from '../components/post_rows';
+import { useTrackedPosts } from '../components/use_loaded_copies';
 
 export interface PostWidgetProps extends NextUrlSource<PostModel> {
   /** "announcement" or "participant" keep only the posts flagged so; anything else keeps all. */

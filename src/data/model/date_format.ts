@@ -2,7 +2,7 @@
  * The few date and time texts the event forms write and read, made here so that they never depend
  * on the browser's locale (which may, for one, put a narrow no-break space before AM/PM).
  */
-import { FormatError } from '../data/net/errors';
+import { FormatError } from '../net/errors';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {

@@ -2,9 +2,9 @@ import { Tabs } from '@base-ui/react/tabs';
 import { useState, type ReactNode } from 'react';
 import { PullToRefresh } from '../../kit/pull_to_refresh';
 import type { PostModel } from '../../data/model/post_model';
-import { useSwipe } from '../home/home_page';
-import { useKeptTabs } from '../home/home_tabs';
-import { PinnedTabBar } from './pinned_tab_bar';
+import { useSwipe } from './home_page';
+import { useKeptTabs } from './home_tabs';
+import { PinnedTabBar } from '../components/pinned_tab_bar';
 import styles from './post_tabs.module.css';
 import { PostWidget } from './post_widget';
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
-import type { PickedImage } from '../platform/image_picker';
+import type { PickedImage } from '../../platform/image_picker';
 import { UploadBox } from './upload_box';
 
-vi.mock('../app/assets', () => ({ assetUrl: (path: string) => `/${path}` }));
+vi.mock('../../util/assets', () => ({ assetUrl: (path: string) => `/${path}` }));
 
 const picked: PickedImage = {
   file: new File(['PNG'], 'crest.png', { type: 'image/png' }),

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Form, useForm, type FormController } from '../../kit/form';
 import { Validator } from '../../util/validator';
-import { CustomTextField, type CustomTextFieldProps } from '../widget/custom_text_field';
-import { PasswordEye } from './password_eye';
+import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
+import { PasswordEye } from '../auth/password_eye';
 import { Labelled } from './labelled';
 
 function renderCaptioned(caption: string, props: CustomTextFieldProps) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrl } from '../app/assets';
-import type { PickedImage } from '../platform/image_picker';
-import { NetworkPicture } from '../ui/components/other_image';
+import { assetUrl } from '../../util/assets';
+import type { PickedImage } from '../../platform/image_picker';
+import { NetworkPicture } from '../components/other_image';
 import styles from './upload_box.module.css';
 
 export interface UploadBoxProps {

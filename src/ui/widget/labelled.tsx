@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { FieldCaption } from '../widget/custom_text_field';
-import { CustomText, type TextStyle } from '../widget/custom_text';
+import { FieldCaption } from './custom_text_field';
+import { CustomText, type TextStyle } from './custom_text';
 import styles from './labelled.module.css';
 
 /**

@@ -6,7 +6,7 @@ import { PostRepository } from '../../data/repository/post_repository';
 import { registry } from '../../kit/registry';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { settle } from '../../test/content_server';
-import { postOf, signedIn } from './post_test_kit';
+import { postOf, signedIn } from '../components/post_test_kit';
 import { PostWidget, type PostWidgetProps } from './post_widget';
 
 resetAppServicesAroundEach();

@@ -1,4 +1,4 @@
-import { FormatError } from '../data/net/errors';
+import { FormatError } from '../net/errors';
 import {
   formatClockTime,
   formatDateRange,
