@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorHost, navigation } from './navigation';
 import { Snackbar, SnackbarView, snackbar, snackbarShownMs, snackbarSlideMs } from './snackbar';
 
 beforeEach(() => vi.useFakeTimers());
@@ -71,6 +72,29 @@ describe('SnackbarView', () => {
     const bar = screen.getByRole('status');
     expect(bar).toHaveTextContent('Login Successful');
     expect(bar).toHaveStyle({ left: '16px', right: '16px', bottom: '16px' });
+  });
+
+  it("floats above the top page's floating button, as far from it as from the edges", () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    // The button's top, 100 above the bottom of the screen.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 700));
+    render(
+      <>
+        <NavigatorHost initial={() => <button data-floating-button>Add</button>} />
+        <SnackbarView />
+      </>,
+    );
+    act(() => snackbar.show('Player Profile edited'));
+    expect(screen.getByRole('status')).toHaveStyle({
+      left: '16px',
+      right: '16px',
+      bottom: '116px',
+    });
+
+    // A page without one on top: the bar goes down to the edge's margin.
+    act(() => void navigation.to(() => <p>Details</p>));
+    expect(screen.getByRole('status')).toHaveStyle({ bottom: '16px' });
+    act(() => navigation.reset());
   });
 
   it('closes on a swipe down (not up) once it has slid in, and then shows the next bar', () => {

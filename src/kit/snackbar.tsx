@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { navigation } from './navigation';
 import styles from './snackbar.module.css';
 
 /** Slide in and slide out, each. */
@@ -82,10 +83,29 @@ export class Snackbar {
 
 export const snackbar = new Snackbar();
 
+/**
+ * The height from the bottom of the screen to the top of the floating button of the page on top
+ * (a page marks it `data-floating-button`): the bar floats above it.
+ */
+function floatingButtonRoom(): number {
+  const button = document.querySelector(
+    '[data-page-id]:not([aria-hidden="true"]) [data-floating-button]',
+  );
+  return button === null ? 0 : Math.max(0, window.innerHeight - button.getBoundingClientRect().top);
+}
+
 function SnackbarBar({ entry }: { entry: SnackbarEntry }) {
   const [drag, setDrag] = useState(0);
   const startY = useRef<number | null>(null);
   const phase = snackbar.phase;
+  const bar = useRef<HTMLDivElement>(null);
+  const topPage = navigation.top?.id;
+  // Placed once the page on top is laid out, before the bar is painted.
+  useLayoutEffect(() => {
+    const bottom = `${entry.margin + floatingButtonRoom()}px`;
+    bar.current?.style.setProperty('bottom', bottom);
+    bar.current?.style.setProperty('--snackbar-bottom', bottom);
+  }, [entry.margin, topPage]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'shown') return;
@@ -105,12 +125,11 @@ function SnackbarBar({ entry }: { entry: SnackbarEntry }) {
 
   return (
     <div
+      ref={bar}
       className={`${styles.bar} ${styles[phase]}`}
       style={{
         left: entry.margin,
         right: entry.margin,
-        bottom: entry.margin,
-        ['--snackbar-margin' as string]: `${entry.margin}px`,
         transform: drag > 0 ? `translateY(${drag}px)` : undefined,
       }}
       role="status"

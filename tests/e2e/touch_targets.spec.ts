@@ -2,12 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   accountTab,
   communityTab,
+  eventsTab,
   nav,
   openShellPage,
+  openWizardForm,
   screenVisits,
+  showTab,
   demoShellState,
   type ScreenVisit,
 } from './support/screen_visits';
+import { scrollUntilInViewport } from './support/scrolling';
 import { openFirstScreen, openLogin, top } from './support/stand_in';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
 
@@ -18,10 +22,42 @@ const drawnOver: TouchTargetException[] = [
   { name: /^\S+\.\S+$/, within: '[style*="--max-lines"]' },
 ];
 
+/** Open states the screen visits pass by: the events tab's other tabs, the form pickers open. */
+const openStates: readonly ScreenVisit[] = [
+  ...['You Registered', 'All Events'].map((tab) => ({
+    name: `events tab, ${tab}`,
+    open: async (page: Page) => {
+      await showTab(page, 'Events', eventsTab(page));
+      await eventsTab(page).getByRole('tab', { name: tab }).click();
+      await expect(eventsTab(page).getByRole('tab', { name: tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
+  })),
+  ...(
+    [
+      { kind: 'Tournaments', picker: 'Knockout Type', role: 'combobox', shows: 'listbox' },
+      { kind: 'Tournaments', picker: 'Currency *', role: 'combobox', shows: 'listbox' },
+      { kind: 'Tournaments', picker: /^Registration start date/, role: 'button', shows: 'dialog' },
+      { kind: 'Social events', picker: /^Starts/, role: 'button', shows: 'dialog' },
+    ] as const
+  ).map(({ kind, picker, role, shows }) => ({
+    name: `wizard, the ${kind} form, ${typeof picker === 'string' ? picker : picker.source.slice(1)} open`,
+    open: async (page: Page) => {
+      const wizard = await openWizardForm(page, kind);
+      const control = wizard.getByRole(role, { name: picker, exact: true });
+      await scrollUntilInViewport(page, wizard.getByRole('main'), control);
+      await control.click();
+      await expect(page.getByRole(shows)).toBeVisible();
+    },
+  })),
+];
+
 test.describe('every control takes a tap anywhere in its 48 × 48 square', () => {
   const storageState = demoShellState();
 
-  for (const visit of screenVisits)
+  for (const visit of [...screenVisits, ...openStates])
     test(visit.name, async ({ browser }) => {
       const page = await openShellPage(browser, storageState());
       await visit.open(page);

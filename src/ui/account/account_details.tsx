@@ -89,7 +89,9 @@ export const AccountDetails = observer(function AccountDetails({ title }: { titl
           <div className={styles.section}>{section?.()}</div>
         </PullToRefresh>
       </div>
-      <div className={styles.action}>{action}</div>
+      <div className={styles.action} data-floating-button>
+        {action}
+      </div>
     </main>
   );
 });

@@ -5,7 +5,13 @@ import styles from './add_fab.module.css';
 /** The round "+" button floating at a screen's lower right. */
 export function AddFab({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.fab} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.fab}
+      aria-label={label}
+      onClick={onTap}
+      data-floating-button
+    >
       <PlusIcon size={28} color={appColor.text} />
     </button>
   );

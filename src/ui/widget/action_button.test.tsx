@@ -8,6 +8,7 @@ import { NavRepository } from '../../data/repository/nav_repository';
 afterEach(() => {
   act(() => navigation.reset());
   registry.reset();
+  vi.restoreAllMocks();
 });
 
 const dialog = () =>
@@ -15,6 +16,7 @@ const dialog = () =>
 
 describe('ActionButton', () => {
   it('opens nothing chosen first, then remembers the last choice', async () => {
+    const warn = vi.spyOn(console, 'warn');
     render(<NavigatorHost initial={() => <ActionButton />} />);
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     expect(dialog().getByText(/Select what you would like/)).toBeInTheDocument();
@@ -31,6 +33,8 @@ describe('ActionButton', () => {
     act(() => navigation.back());
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     expect(dialog().getByRole('button', { name: 'Team' })).toHaveAttribute('aria-pressed', 'true');
+    // The choice is stored in an action: strict mode has nothing to warn of.
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/MobX/);
   });
 
   it.each([

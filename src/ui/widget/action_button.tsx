@@ -1,4 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { createCommunityPage, createTeamPage } from '../../app/pages/community';
@@ -44,7 +44,7 @@ const CreateDialog = observer(function CreateDialog({
 }) {
   const { id } = useRoute();
   const choose = (index: number) => {
-    selectedIndex.set(index);
+    runInAction(() => selectedIndex.set(index));
     navigation.close(id);
     void navigation.to(createPages[index]);
   };

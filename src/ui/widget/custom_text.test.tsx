@@ -125,6 +125,16 @@ describe('CustomText', () => {
     expect(screen.getByText('Every word stays')).not.toHaveClass('clamp');
   });
 
+  it.each([
+    ['underlined', 'underline' as const, 'Tournament/Bracket Link:'],
+    ['plain', undefined, 'Tournament/Bracket Link: '],
+  ])('shows a %s text as %j', (_, underline, shown) => {
+    const { container } = render(
+      <CustomText text="Tournament/Bracket Link: " underline={underline} />,
+    );
+    expect(container.firstElementChild!.textContent).toBe(shown);
+  });
+
   it('applies its style parameters', () => {
     render(
       <CustomText

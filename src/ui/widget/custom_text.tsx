@@ -61,6 +61,9 @@ export function CustomText({
     textDecorationColor: decorationColor === undefined ? undefined : argbToCss(decorationColor),
   };
   const cut = maxLines !== undefined && overflow !== 'visible' ? lineClamp(maxLines) : null;
+  // An underline ends at the last letter: the spaces kept after it would carry it on.
+  const decorated = underline !== undefined && underline !== 'none';
+  const shown = decorated && typeof text === 'string' ? text.trimEnd() : text;
   const style: CSSProperties = {
     ...shared,
     color: argbToCss(color),
@@ -78,7 +81,7 @@ export function CustomText({
   };
   return (
     <LinkedText
-      text={text}
+      text={shown}
       className={cut ? `${styles.text} ${cut.className}` : styles.text}
       style={style}
       linkClassName={styles.link}

@@ -78,7 +78,7 @@ describe('GameDropdown', () => {
       <GameDropdown
         chosenGame={value}
         gameList={[fortnite, apex]}
-        onCleared={() => value.set(null)}
+        onCleared={() => runInAction(() => value.set(null))}
       />,
     );
     expect(screen.getByRole('combobox', { name: 'Select Game' })).toHaveTextContent('Apex Legends');

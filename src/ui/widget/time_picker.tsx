@@ -12,7 +12,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 /** The place of face `index` of 12 on the dial, as percentages from its top left corner. */
 function facePosition(index: number): { left: string; top: string } {
   const angle = (index / 12) * 2 * Math.PI;
-  return { left: `${50 + 40 * Math.sin(angle)}%`, top: `${50 - 40 * Math.cos(angle)}%` };
+  return { left: `${50 + 42 * Math.sin(angle)}%`, top: `${50 - 42 * Math.cos(angle)}%` };
 }
 
 /** The 12-hour clock dialog; it settles with the picked time, or null when cancelled. */

@@ -350,7 +350,7 @@ export async function openWizard(page: Page): Promise<Locator> {
 }
 
 /** The event wizard's form for `kind` ("Tournaments" or "Social events"), at its top. */
-async function openWizardForm(page: Page, kind: string): Promise<Locator> {
+export async function openWizardForm(page: Page, kind: string): Promise<Locator> {
   const wizard = await openWizard(page);
   await wizard.getByRole('button', { name: kind }).click();
   await wizard.getByRole('button', { name: 'Next' }).first().click();

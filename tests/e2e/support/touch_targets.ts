@@ -22,8 +22,8 @@ const side = 48;
  * its centre, as the page's own hit testing finds it (`elementFromPoint`, so padding and
  * pseudo-elements count and a neighbour lying over it does not). A control whose centre is
  * covered (under a bar or a dialog) cannot be tapped now and is skipped; so are the points of the
- * square that fall outside the lists and strips it scrolls in (or the window), on a fixed or sticky bar or
- * anything else lying over its list from outside it, or on
+ * square that fall outside the lists and strips it scrolls in (or the window), on a fixed or sticky bar
+ * (when the control is not on one itself) or anything else lying over its list from outside it, or on
  * an open popup that the control is not part of.
  */
 export async function expectTouchTargets(
@@ -158,7 +158,8 @@ export async function expectTouchTargets(
             const hit = document.elementFromPoint(px, py);
             if (reaches(control, hit)) continue;
             const hitBar = hit === null ? null : barOf(hit);
-            if (hitBar !== null && hitBar !== bar && !hitBar.contains(control)) continue;
+            // A bar counts as lying over a control that scrolls under it, not one on a bar of its own.
+            if (hitBar !== null && bar === null && !hitBar.contains(control)) continue;
             // A button floating over the list, outside it, is a bar of its own.
             if (hit !== null && list !== null && !list.contains(hit)) continue;
             const hitPopup = popupOf(hit);

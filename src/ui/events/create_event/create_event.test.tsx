@@ -136,8 +136,10 @@ describe('the wizard', () => {
       t.setSelectedGame(t.selectedCommunity!.gamesPlayed[0]);
       t.setTournamentType('solo');
       t.tournamentLinkController.setText('brackets.example.com');
-      t.eventProfileImage = pngPicture('picture.png');
-      t.eventCoverImage = pngPicture('banner.png');
+      runInAction(() => {
+        t.eventProfileImage = pngPicture('picture.png');
+        t.eventCoverImage = pngPicture('banner.png');
+      });
     });
     tap('Next');
     tap('Next');
@@ -287,7 +289,7 @@ describe('the social event form', () => {
   it('"Cancel" in the upload box removes the picture without a dialog', () => {
     const social = registry.find(SocialEventRepository);
     act(() => {
-      social.eventCoverImage = pngPicture('banner.png');
+      runInAction(() => (social.eventCoverImage = pngPicture('banner.png')));
     });
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'Cancel' }));
     expect(social.eventCoverImage).toBeNull();
