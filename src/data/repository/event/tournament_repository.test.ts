@@ -90,10 +90,11 @@ const fields = () =>
   seen[0].form!.map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
 
 describe('creating a tournament', () => {
-  it('sends the fields, the game modes and both files in order', async () => {
+  it('sends the fields, the game modes, the number of places and both files in order', async () => {
     answer(createPath, { status: 201, body: {} });
     await fillForm();
     tournament.gameModeController.setSelected([4, 7, 2]);
+    tournament.setParticipantCount(16);
     await tournament.createTournament();
 
     expect(fields()).toEqual([
@@ -121,6 +122,7 @@ describe('creating a tournament', () => {
       ['game_mode[0]', '4'],
       ['game_mode[1]', '7'],
       ['game_mode[2]', '2'],
+      ['max_no', '16'],
       ['profile', 'picture.png'],
       ['banner', 'banner.png'],
     ]);

@@ -83,7 +83,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   readonly firstPrizeController = new TextController();
   readonly secondPrizeController = new TextController();
   readonly thirdPrizeController = new TextController();
-  /** Kept equal to `participantCount` by the form; not sent. */
+  /** Kept equal to `participantCount` by the form, which is sent as "max_no". */
   readonly participantController = new TextController();
   /** "true" or "false"; not sent. */
   readonly enableLeaderboardController = new TextController();
@@ -550,6 +550,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
         name: `game_mode[${i}]`,
         value: String(modeId),
       })),
+      { name: 'max_no', value: String(this.participantCount) },
       ...pictureParts([
         ['profile', picture],
         ['banner', banner],
