@@ -325,18 +325,8 @@ describe('registration', () => {
   it.each<[string, Scripted, string[], boolean]>([
     ['a confirmation', { body: { message: 'You left' } }, ['You left'], true],
     ['a confirmation without text', { body: '<html></html>' }, [], true],
-    [
-      'a refusal',
-      { status: 404, body: { error: 'No such registration.' } },
-      ['No such registration.'],
-      false,
-    ],
-    [
-      'a refusal that is a page',
-      { status: 502, body: '<html></html>' },
-      ['Event like: Internal server error, contact admin!'],
-      false,
-    ],
+    ['a refusal', { status: 404, body: { error: 'No such registration.' } }, [], false],
+    ['a refusal that is a page', { status: 502, body: '<html></html>' }, [], false],
     ['no reply', { drop: true }, ['Event like: No internet connection!'], false],
   ])('unregistering, on %s, shows %j; accepted: %s', async (_, reply, shown, accepted) => {
     answer('event/leave/5/team/8/', reply);

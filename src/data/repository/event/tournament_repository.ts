@@ -342,13 +342,16 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   }
 
   /**
-   * Takes a registration back; true when the server accepted (exactly 200). Its confirmation or
-   * its refusal shows in the snackbar, and so does a request that got no usable reply.
+   * Takes a registration back; true when the server accepted (exactly 200). Its confirmation
+   * shows in the snackbar, a refusal shows nothing, and a request without a reply says why.
    */
   async unregisterForEvent(eventId: number, kind: LeaveKind, id: number): Promise<boolean> {
     try {
       const reply = await this.put(ApiLink.unregisterForEvent(eventId, kind, id));
-      if (reply.status !== 200) throw httpErrorOf(reply);
+      if (reply.status !== 200) {
+        log.debug('Unregistration refused', reply.status);
+        return false;
+      }
       const message = reply.text.trimStart().startsWith('{') ? messageOf(reply.json()) : null;
       if (typeof message === 'string') snack(message);
       return true;
