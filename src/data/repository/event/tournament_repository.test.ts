@@ -259,7 +259,8 @@ describe('one creation at a time', () => {
     expect(toast.message).toBe('Please enter a valid bracket link');
   });
 
-  it('refuses a picture over 4MB with a message and keeps the one picked', async () => {
+  it('sends a picture over 4 MB as it is and shows the server’s refusal', async () => {
+    answer(createPath, { status: 413, statusText: 'Payload Too Large', body: {} });
     await fillForm();
     const huge = new File([new Uint8Array(4 * 1024 * 1024 + 1)], 'huge.png', { type: 'image/png' });
     vi.mocked(pickImage).mockResolvedValueOnce({
@@ -268,8 +269,12 @@ describe('one creation at a time', () => {
       previewUrl: 'blob:h',
     });
     await tournament.pickImageFromGallery('image');
-    expect(tournament.eventProfileImage).toBe(picture);
-    expect(snackbar).toHaveBeenCalledWith('This picture is over 4MB: choose a smaller one.');
+    expect(snackbar).not.toHaveBeenCalled();
+    await tournament.createTournament();
+    const sent = seen[0].form!.find(([name]) => name === 'profile')![1] as File;
+    expect([sent.name, sent.size]).toEqual(['huge.png', huge.size]);
+    expect(toast.message).toBe('Payload Too Large');
+    expect(tournament.eventProfileImage?.file).toBe(huge);
   });
 });
 

@@ -34,7 +34,7 @@ import {
   type ContentRequest,
   type SignInSession,
 } from '../content_requests';
-import { maxUploadBytes, pickImageInto } from '../image_picking';
+import { pickImageInto } from '../image_picking';
 import { createEvent } from './event_creation';
 import { eventController, type EventFormHost } from './event_repository';
 import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
@@ -499,14 +499,10 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   }
 
   private pickInto(source: ImageSource, kind: string): Promise<void> {
-    return pickImageInto(
-      source,
-      (image) => {
-        if (kind === 'image') this.eventProfileImage = image;
-        else this.eventCoverImage = image;
-      },
-      maxUploadBytes,
-    );
+    return pickImageInto(source, (image) => {
+      if (kind === 'image') this.eventProfileImage = image;
+      else this.eventCoverImage = image;
+    });
   }
 
   private money(field: TextController): string {
