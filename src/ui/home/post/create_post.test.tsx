@@ -50,6 +50,13 @@ function openForm() {
 const text = () => screen.getByRole('textbox', { name: 'Post text *' });
 
 describe('CreatePost', () => {
+  it('asks for the image under "Select your image" with the text "Upload your profile picture"', async () => {
+    openForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Click to upload' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select your image' });
+    expect(dialog).toHaveTextContent('Upload your profile picture');
+  });
+
   it.each([
     ['', 'This field is required'],
     ['1234 !!', 'Please enter valid name'],
