@@ -112,14 +112,19 @@ async function signedInPage(browser: Browser, email: string): Promise<Page> {
   return page;
 }
 
-/** From the events tab to the tournament's page. */
+/** From the events tab, scrolled until the tournament's card shows, to the tournament's page. */
 async function openTournament(page: Page, name: string) {
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: 'Events' })
     .click();
+  const events = page.getByRole('main', { name: 'Events', exact: true });
+  const scroller = events.locator('> div > div').first();
+  await expect(scroller.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+  const card = events.getByRole('article', { name }).first();
+  await scrollUntilInViewport(page, scroller, card, { distance: 200 });
   // Enter on the card opens it, as a tap beside its banner does.
-  await page.getByRole('article', { name }).first().press('Enter', { timeout: 15_000 });
+  await card.press('Enter');
 }
 
 /** From the events tab to the tournament and one of the screens it opens. */
