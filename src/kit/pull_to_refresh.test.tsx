@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PullToRefresh, pullThreshold } from './pull_to_refresh';
 
 function setUp(scrollTop: number) {
@@ -36,6 +36,29 @@ describe('PullToRefresh', () => {
     setUp(0);
     pull(30);
     expect(screen.getByTestId('pull-indicator')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['done', true],
+    ['failed', false],
+  ])('keeps its indicator at rest until the refresh it is handed is %s', async (_, succeeds) => {
+    let settle = (): void => undefined;
+    const running = new Promise<void>((resolve, reject) => {
+      settle = () => (succeeds ? resolve() : reject(new Error('down')));
+    });
+    const scroller = { scrollTop: 0 } as HTMLElement;
+    render(
+      <PullToRefresh onRefresh={() => running} scroller={() => scroller}>
+        <p>list</p>
+      </PullToRefresh>,
+    );
+    fireEvent.touchEnd(pull(pullThreshold + 5));
+    expect(screen.getByTestId('pull-indicator')).toHaveStyle({ top: `${pullThreshold / 2}px` });
+    await act(async () => {
+      settle();
+      await running.catch(() => undefined);
+    });
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
   });
 
   it('inside another pull area, refreshes both and shows one indicator', () => {

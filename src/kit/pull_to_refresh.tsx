@@ -8,8 +8,11 @@ export const pullThreshold = 70;
 const maxPull = 110;
 
 interface PullToRefreshProps {
-  /** Runs when a pull past the threshold is let go; the indicator closes at once. */
-  onRefresh: () => void;
+  /**
+   * Runs when a pull past the threshold is let go. The indicator closes at once, or, when a
+   * promise comes back, stays at rest until it settles.
+   */
+  onRefresh: () => void | Promise<unknown>;
   /** The scrolling element; a pull starts only while it is at its top. */
   scroller: () => HTMLElement | null;
   children: ReactNode;
@@ -24,6 +27,7 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
   const distance = useRef(0);
   const [quiet, setQuiet] = useState(false);
   const [pull, setPull] = useState(0);
+  const [holding, setHolding] = useState(false);
   const show = (value: number) => {
     distance.current = value;
     setPull(value);
@@ -43,8 +47,13 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
     start.current = null;
     const refresh = distance.current >= pullThreshold;
     show(0);
-    if (refresh) onRefresh();
+    if (!refresh) return;
+    const running = onRefresh();
+    if (running === undefined) return;
+    setHolding(true);
+    void running.catch(() => undefined).finally(() => setHolding(false));
   };
+  const indicatorPull = holding ? pullThreshold : quiet ? 0 : pull;
 
   return (
     <div
@@ -63,9 +72,16 @@ export function PullToRefresh({ onRefresh, scroller, children }: PullToRefreshPr
       onMouseUp={end}
       onMouseLeave={end}
     >
-      {pull > 0 && !quiet && (
-        <div className={styles.indicator} style={{ top: pull / 2 }} data-testid="pull-indicator">
-          <span className={styles.ring} style={{ opacity: Math.min(1, pull / pullThreshold) }}>
+      {indicatorPull > 0 && (
+        <div
+          className={styles.indicator}
+          style={{ top: indicatorPull / 2 }}
+          data-testid="pull-indicator"
+        >
+          <span
+            className={styles.ring}
+            style={{ opacity: Math.min(1, indicatorPull / pullThreshold) }}
+          >
             <Spinner color={appColor.primary} strokeWidth={2.5} size={22} />
           </span>
         </div>

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { logInThroughScreens, shot, topPage } from './support/demo_session';
 import { pngPicture } from './support/pictures';
+import { scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -63,8 +64,22 @@ test('the account tab: profile editing, game profiles, sections, web pages and l
   await (await chooser).setFiles(picture);
   await expect(topPage(page).getByRole('img', { name: 'New profile picture' })).toBeVisible();
   await shot(page, 'account-edit-profile-picked');
-  await topPage(page).getByRole('button', { name: 'Save' }).dblclick();
+  const updates: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'PUT' && /\/user\/\d+\/update\/$/.test(sent.url()))
+      updates.push(sent.headers()['content-type']?.split(';')[0] ?? '');
+  });
+  // A double tap, as a thumb does it.
+  const saveButton = topPage(page).getByRole('button', { name: 'Save' });
+  await scrollUntilInViewport(page, topPage(page).getByRole('main'), saveButton, {
+    gesture: 'touch',
+  });
+  const save = (await saveButton.boundingBox())!;
+  for (let tap = 0; tap < 2; tap++)
+    await page.touchscreen.tap(save.x + save.width / 2, save.y + save.height / 2);
   await expect(page.getByText('Profile Updated Successfully!!')).toBeVisible({ timeout: 10_000 });
+  // One save: the picture's upload, then the texts.
+  expect(updates).toEqual(['multipart/form-data', 'application/json']);
   await shot(page, 'account-profile-updated');
   await topPage(page).getByRole('button', { name: 'My Profile' }).click();
   await expect(accountTab(page).getByText('Night raids only')).toBeVisible();
@@ -120,6 +135,9 @@ test('the account tab: profile editing, game profiles, sections, web pages and l
   await topPage(page).getByLabel('IGN').fill('KiteFlyer');
   await topPage(page).getByRole('button', { name: 'Delete Game Profile' }).click();
   await expect(page.getByText('Player Profile Deleted')).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Player Profile' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: /IGN: Kite/ })).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'Edit' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   // The other sections list what the user owns.

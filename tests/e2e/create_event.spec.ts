@@ -20,6 +20,8 @@ interface CreatedEvent {
   start_date: string;
   end_date: string;
   game_mode: { name: string }[] | null;
+  max_no: number | null;
+  community: { id: number };
 }
 
 /**
@@ -171,9 +173,9 @@ test('an organiser creates a tournament and a social event through the wizard', 
     await form.getByRole('textbox', { name: label, exact: true }).fill(amount);
   await expect(form.getByText('$', { exact: true })).toHaveCount(5);
   await form.getByRole('button', { name: 'More participants' }).click();
-  await expect(form.getByRole('textbox', { name: 'Max number of participants *' })).toHaveValue(
-    '2',
-  );
+  const places = form.getByRole('textbox', { name: 'Max number of participants *' });
+  await expect(places).toHaveValue('2');
+  await places.fill('16');
   await form.getByRole('radio', { name: 'Yes' }).click();
   await expect(form.getByRole('radio', { name: 'Yes' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'tournament_form_filled');
@@ -222,6 +224,12 @@ test('an organiser creates a tournament and a social event through the wizard', 
     end_date: isoDay(end),
   });
   expect(tournament.game_mode!.map((mode) => mode.name)).toEqual(['Hardpoint', 'Domination']);
+  expect(tournament.max_no).toBe(16);
+  const createPath = `/event/${tournament.community.id}/create/event/`;
+  const sent = (await (
+    await request.get(`${restUrl}/dev/requests/`, { params: { path: createPath } })
+  ).json()) as Array<{ form?: Array<{ name: string; value?: string }> }>;
+  expect(sent.at(-1)!.form!.find((field) => field.name === 'max_no')?.value).toBe('16');
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await findInEventsTab(page, name, 'events_tab_tournament');
 

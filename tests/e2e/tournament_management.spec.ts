@@ -8,6 +8,7 @@ import {
 } from '@playwright/test';
 import { shot, signedInState, topPage } from './support/demo_session';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
+import { scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 const timezoneId = 'Africa/Lagos';
@@ -111,18 +112,28 @@ async function signedInPage(browser: Browser, email: string): Promise<Page> {
   return page;
 }
 
+/** From the events tab, scrolled until the tournament's card shows, to the tournament's page. */
+async function openTournament(page: Page, name: string) {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Events' })
+    .click();
+  const events = page.getByRole('main', { name: 'Events', exact: true });
+  const scroller = events.locator('> div > div').first();
+  await expect(scroller.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+  const card = events.getByRole('article', { name }).first();
+  await scrollUntilInViewport(page, scroller, card, { distance: 200 });
+  // Enter on the card opens it, as a tap beside its banner does.
+  await card.press('Enter');
+}
+
 /** From the events tab to the tournament and one of the screens it opens. */
 async function openFromTournament(
   page: Page,
   name: string,
   screen: 'Participants List' | 'Fixtures and Results',
 ) {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Events' })
-    .click();
-  // Enter on the card opens it, as a tap beside its banner does.
-  await page.getByRole('article', { name }).first().press('Enter', { timeout: 15_000 });
+  await openTournament(page, name);
   await topPage(page).getByRole('button', { name: screen }).click();
 }
 
@@ -410,4 +421,36 @@ test('a player accepted from the waiting list is offered in Add Fixture at once'
   await expect(page.getByRole('option', { name: 'WaitingWill' })).toBeInViewport();
   await expect(page.getByRole('option', { name: 'ZedSniper' })).toBeInViewport();
   await shot(page, 'fixture_form_accepted_player');
+});
+
+test('a removed player’s tap on "Unregister" turns the button to "Register Now"', async ({
+  browser,
+  request,
+}) => {
+  const organiser = await account(request);
+  const [game] = await ok<Array<{ id: number }>>(
+    request.get(`${restUrl}/games/view/`, { headers: organiser.headers }),
+  );
+  const cup = await tournament(request, organiser, game.id, 4);
+  const player = await registeredPlayer(request, game.id, 'DeeRemoved', cup.id);
+  const page = await signedInPage(browser, player.email);
+  await openTournament(page, cup.name);
+  const unregister = topPage(page).getByRole('button', { name: 'Unregister', exact: true });
+  await scrollUntilInViewport(page, topPage(page).getByRole('main').first(), unregister);
+
+  // The organiser removes the player while the page stays open.
+  const [entry] = await ok<Array<{ id: number }>>(
+    request.get(`${restUrl}/event/participants/${cup.id}`, { headers: organiser.headers }),
+  );
+  await ok(
+    request.put(`${restUrl}/event/edit/${cup.id}/participants/${entry.id}/remove/`, {
+      headers: organiser.headers,
+    }),
+  );
+  await unregister.click();
+  await expect(
+    topPage(page).getByRole('button', { name: 'Register Now', exact: true }),
+  ).toBeInViewport();
+  await expect(page.getByText('No such registration.')).toHaveCount(0);
+  await shot(page, 'tournament_removed_player_unregister');
 });

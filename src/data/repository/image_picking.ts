@@ -4,9 +4,6 @@ import type { ImageSource, PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
 
-/** The largest picture the upload forms send. */
-export const maxUploadBytes = 4 * 1024 * 1024;
-export const tooLargeText = 'This picture is over 4MB: choose a smaller one.';
 export const notAnImageText = 'This file is not a picture: choose an image file.';
 
 /**
@@ -27,19 +24,14 @@ export async function pickImageFrom(source: ImageSource): Promise<PickedImage | 
 }
 
 /**
- * Picks a picture from `source` and hands it to `store` (in an action); a cancel leaves the field
- * as it is, and so does a picture over `maxBytes` (when given), which the snackbar refuses.
+ * Picks a picture from `source` and hands it to `store` (in an action), whatever its size: the
+ * server decides what it takes. A cancel leaves the field as it is.
  */
 export async function pickImageInto(
   source: ImageSource,
   store: (image: PickedImage) => void,
-  maxBytes?: number,
 ): Promise<void> {
   const image = await pickImageFrom(source);
   if (image === null) return;
-  if (maxBytes !== undefined && image.file.size > maxBytes) {
-    new Helpers().showCustomSnackbar(tooLargeText);
-    return;
-  }
   runInAction(() => store(image));
 }

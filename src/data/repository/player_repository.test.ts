@@ -193,8 +193,8 @@ describe('editing and deleting a game profile', () => {
     expect(toast.message).toBe('');
   });
 
-  it('deletes with the token alone; 200 closes the page and keeps the list until the next load', async () => {
-    answer('player/view/', { body: [profile(5)] });
+  it('deletes with the token alone; 200 closes the page and takes the profile out of the list', async () => {
+    answer('player/view/', { body: [profile(4), profile(5)] });
     await players.getAllPlayer(false);
     answer('player/delete/5/', { body: {} });
     await players.deletePlayerProfile(5);
@@ -205,7 +205,20 @@ describe('editing and deleting a game profile', () => {
     });
     expect(navigation.depth).toBe(1);
     expect(snackbar).toHaveBeenCalledWith('Player Profile Deleted');
+    expect(players.allPlayer.map((p) => p.id)).toEqual([4]);
+    expect(players.playerStatus).toBe('available');
+  });
+
+  it('shows the empty list once the last profile is deleted, and keeps the list on a refusal', async () => {
+    answer('player/view/', { body: [profile(5)] });
+    await players.getAllPlayer(false);
+    answer('player/delete/5/', { status: 404, body: { detail: 'Not found.' } });
+    await players.deletePlayerProfile(5);
     expect(players.allPlayer.map((p) => p.id)).toEqual([5]);
+    answer('player/delete/5/', { body: {} });
+    await players.deletePlayerProfile(5);
+    expect(players.allPlayer).toEqual([]);
+    expect(players.playerStatus).toBe('empty');
   });
 
   it('lets a failed delete reach the caller', async () => {

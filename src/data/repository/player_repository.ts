@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction, type IReactionDisposer } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { ApiLink } from '../../di/api_link';
 import { navigation } from '../../kit/navigation';
@@ -148,13 +148,20 @@ export class PlayerRepository {
     }
   }
 
-  /** Status 200 closes the edit page and confirms in the snackbar; a failure reaches the caller. */
+  /**
+   * Status 200 takes the profile out of the list, closes the edit page and confirms in the
+   * snackbar; a failure reaches the caller.
+   */
   async deletePlayerProfile(playerId: number): Promise<void> {
     const reply = await sendSignedIn(this.auth, ApiLink.deletePlayer(playerId), {
       method: 'DELETE',
       headers: 'tokenOnly',
     });
     if (reply.status !== 200) return;
+    runInAction(() => {
+      this.allPlayer = this.allPlayer.filter((profile) => profile.id !== playerId);
+      if (this.allPlayer.length === 0) this.playerStatus = PlayerStatus.empty;
+    });
     this.games.readUserGames();
     navigation.back();
     new Helpers().showCustomSnackbar('Player Profile Deleted');

@@ -70,7 +70,7 @@ describe('MyPostWidget', () => {
     expect(shownPosts()).toEqual(['Post-9']);
   });
 
-  it("a pull reloads the pulled list at once and the user's posts two seconds later", async () => {
+  it("a pull reloads the pulled list at once and the user's posts two seconds later, its indicator showing till then", async () => {
     await openScreen({ body: posts(3) }, { body: posts(9) });
     fireEvent.click(screen.getByRole('tab', { name: 'Bookmarks' }));
     await loaded();
@@ -84,8 +84,10 @@ describe('MyPostWidget', () => {
       fireEvent.mouseUp(card);
       await vi.advanceTimersByTimeAsync(1999);
       await vi.waitFor(() => expect(paths()).toEqual(['/post/viewbooked/']));
+      expect(screen.getAllByTestId('pull-indicator')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
       await vi.waitFor(() => expect(paths()).toEqual(['/post/viewbooked/', '/post/myposts/']));
+      await vi.waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
     } finally {
       vi.useRealTimers();
     }

@@ -13,16 +13,18 @@ const refreshDelayMs = 2000;
 /**
  * The "Posts" screen: the user's own posts and bookmarked posts, one list a tab, each loaded when
  * its tab is first shown and kept, each refreshed by its own pull. A pull also reloads the user's
- * posts in the controller two seconds later.
+ * posts in the controller two seconds later, its indicator showing until then.
  */
 export const MyPostWidget = observer(function MyPostWidget() {
   const posts = registry.find(PostRepository);
   const { id } = useRoute();
+  // The indicator stays for the wait; the reload then runs on its own.
   const refresh = () =>
-    setTimeout(
-      () =>
-        void posts.getMyPost(false).catch((error: unknown) => log.debug('Posts not read', error)),
-      refreshDelayMs,
+    new Promise<void>((done) =>
+      setTimeout(() => {
+        void posts.getMyPost(false).catch((error: unknown) => log.debug('Posts not read', error));
+        done();
+      }, refreshDelayMs),
     );
   return (
     <main className={styles.screen} aria-label="Posts">

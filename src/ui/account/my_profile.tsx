@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { assetUrl } from '../../util/assets';
 import { AuthRepository, UpdateProfileStatus } from '../../data/repository/auth_repository';
-import { maxUploadBytes, pickImageInto } from '../../data/repository/image_picking';
+import { pickImageInto } from '../../data/repository/image_picking';
 import { navigation, useRoute } from '../../kit/navigation';
 import { useController } from '../../kit/registry';
 import type { PickedImage } from '../../platform/image_picker';
@@ -39,10 +39,8 @@ export const MyProfile = observer(function MyProfile() {
     void showImageChoiceDialog(
       isCover ? 'Upload your cover photo' : 'Upload your profile picture',
       (source) =>
-        void pickImageInto(
-          source,
-          (image: PickedImage) => (isCover ? auth.setCoverImage(image) : auth.setUserImage(image)),
-          maxUploadBytes,
+        void pickImageInto(source, (image: PickedImage) =>
+          isCover ? auth.setCoverImage(image) : auth.setUserImage(image),
         ),
     );
 

@@ -113,20 +113,28 @@ export function CardCover({
   );
 }
 
-/** A card's logo over the cover's lower edge: the picture at `url` in a ringed circle, or the people icon. */
+/**
+ * A card's logo over the cover's lower edge: the picture at `url` in a ringed circle, or the people
+ * icon. It is centred unless `left` places it that far from the card's left edge.
+ */
 export function CardLogo({
   url,
   size,
   missingSize = size,
   greyRing = false,
+  left,
 }: {
   url: unknown;
   size: string;
   missingSize?: string;
   greyRing?: boolean;
+  left?: string;
 }) {
   return (
-    <span className={`${styles.logo} ${greyRing ? styles.greyRing : ''}`}>
+    <span
+      className={`${styles.logo} ${greyRing ? styles.greyRing : ''} ${left === undefined ? '' : styles.placed}`}
+      style={left === undefined ? undefined : { left }}
+    >
       <OtherImage imageUrl={url} size={webImageUrl(url) === null ? missingSize : size} />
     </span>
   );

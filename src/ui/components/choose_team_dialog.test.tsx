@@ -78,13 +78,6 @@ describe('ChooseTeamDialog', () => {
       { drop: true },
       'Event like: No internet connection!',
     ],
-    [
-      'a refused unregistration',
-      'Owls',
-      `event/leave/${eventId}/team/8/`,
-      { status: 404, body: { error: 'No such registration.' } },
-      'No such registration.',
-    ],
   ])('after %s the entry stays as it was and says why', async (_, team, path, reply, shown) => {
     const snackbar = spySnackbar();
     await openDialog();
@@ -94,6 +87,19 @@ describe('ChooseTeamDialog', () => {
     await settled();
     expect(snackbar).toHaveBeenCalledWith(shown);
     expect(entry(team)).toHaveAccessibleName(before!);
+  });
+
+  it('after a refused unregistration the entry stays as it was and nothing shows', async () => {
+    const snackbar = spySnackbar();
+    await openDialog();
+    answer(`event/leave/${eventId}/team/8/`, {
+      status: 404,
+      body: { error: 'No such registration.' },
+    });
+    fireEvent.click(entry('Owls'));
+    await settled();
+    expect(snackbar).not.toHaveBeenCalled();
+    expect(entry('Owls')).toHaveAccessibleName('Owls: Unregister');
   });
 
   it('ignores a second tap while its request runs', async () => {

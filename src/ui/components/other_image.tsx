@@ -22,7 +22,7 @@ export interface OtherImageProps {
 
 const defaultSide = '5dvh';
 /** The people placeholder; `.people` in the module's styles paints the same file. */
-export const peopleAsset = 'assets/images/png/people.png';
+export const peopleAsset = 'assets/images/svg/people.svg';
 
 /** A network picture with its spinner and error icon, an asset, or the people placeholder. */
 export function OtherImage({ size, imageUrl, width, height, assetPath, rounded }: OtherImageProps) {
@@ -42,8 +42,8 @@ export function OtherImage({ size, imageUrl, width, height, assetPath, rounded }
       />
     );
   }
-  // A background of a raster file, not an <img> of the vector one: lists show it on every card,
-  // where an image element costs a load on each mount and a vector file a redraw on each paint.
+  // A painted background, not an <img>: lists show it on every card, where an image element
+  // costs a load on each mount.
   return <span className={`${styles.box} ${styles.circle} ${styles.people}`} style={box} />;
 }
 

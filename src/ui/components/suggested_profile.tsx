@@ -17,10 +17,22 @@ interface ProfileCardLayout {
   isGrid: boolean;
   coverHeight: string;
   textSize: number;
+  /** The avatar's distance from the card's left edge. */
+  avatarLeft: string;
 }
 
-const rowLayout: ProfileCardLayout = { isGrid: false, coverHeight: '12dvh', textSize: 14 };
-const gridLayout: ProfileCardLayout = { isGrid: true, coverHeight: '11dvh', textSize: 12 };
+const rowLayout: ProfileCardLayout = {
+  isGrid: false,
+  coverHeight: '12dvh',
+  textSize: 14,
+  avatarLeft: '19dvw',
+};
+const gridLayout: ProfileCardLayout = {
+  isGrid: true,
+  coverHeight: '11dvh',
+  textSize: 12,
+  avatarLeft: '13dvw',
+};
 
 /** A user as a card that opens the user's profile; one's own card has no follow button. */
 const SuggestedProfileCard = observer(function SuggestedProfileCard({
@@ -44,7 +56,14 @@ const SuggestedProfileCard = observer(function SuggestedProfileCard({
       borderless
       onTap={() => void navigation.to(userDetailsPage(id))}
       cover={<CardCover url={user.profile?.cover} height={layout.coverHeight} />}
-      logo={<CardLogo url={user.profile?.profilePicture} size="8dvh" greyRing />}
+      logo={
+        <CardLogo
+          url={user.profile?.profilePicture}
+          size="8dvh"
+          greyRing
+          left={layout.avatarLeft}
+        />
+      }
       lines={
         <CustomText
           text={['@', { handle: user.userName ?? '' }]}

@@ -29,7 +29,7 @@ export function PostTabs({
   tabs: readonly PostTab[];
   label: string;
   /** A pull anywhere on the screen also runs this, besides the pulled list's own refresh. */
-  onRefresh?: () => void;
+  onRefresh?: () => void | Promise<unknown>;
   /** Shown under the bar in place of the lists (while they cannot show yet). */
   instead?: ReactNode;
   /** Styles the tab bar beyond its size (see `PinnedTabBar`). */

@@ -17,7 +17,7 @@ import {
   signInController,
   type SignInSession,
 } from '../content_requests';
-import { maxUploadBytes, pickImageInto } from '../image_picking';
+import { pickImageInto } from '../image_picking';
 import { createEvent } from './event_creation';
 import { eventController, type EventFormHost } from './event_repository';
 import { capitalizeFirst, checkedLink, eventErrorPrefix, required } from './form_values';
@@ -160,7 +160,7 @@ export class SocialEventRepository {
   }
 
   private pickCover(source: ImageSource): Promise<void> {
-    return pickImageInto(source, (image) => (this.eventCoverImage = image), maxUploadBytes);
+    return pickImageInto(source, (image) => (this.eventCoverImage = image));
   }
 
   private createUrl(): string {

@@ -90,10 +90,11 @@ const fields = () =>
   seen[0].form!.map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
 
 describe('creating a tournament', () => {
-  it('sends the fields, the game modes and both files in order', async () => {
+  it('sends the fields, the game modes, the number of places and both files in order', async () => {
     answer(createPath, { status: 201, body: {} });
     await fillForm();
     tournament.gameModeController.setSelected([4, 7, 2]);
+    tournament.setParticipantCount(16);
     await tournament.createTournament();
 
     expect(fields()).toEqual([
@@ -121,6 +122,7 @@ describe('creating a tournament', () => {
       ['game_mode[0]', '4'],
       ['game_mode[1]', '7'],
       ['game_mode[2]', '2'],
+      ['max_no', '16'],
       ['profile', 'picture.png'],
       ['banner', 'banner.png'],
     ]);
@@ -257,7 +259,8 @@ describe('one creation at a time', () => {
     expect(toast.message).toBe('Please enter a valid bracket link');
   });
 
-  it('refuses a picture over 4MB with a message and keeps the one picked', async () => {
+  it('sends a picture over 4 MB as it is and shows the server’s refusal', async () => {
+    answer(createPath, { status: 413, statusText: 'Payload Too Large', body: {} });
     await fillForm();
     const huge = new File([new Uint8Array(4 * 1024 * 1024 + 1)], 'huge.png', { type: 'image/png' });
     vi.mocked(pickImage).mockResolvedValueOnce({
@@ -266,8 +269,12 @@ describe('one creation at a time', () => {
       previewUrl: 'blob:h',
     });
     await tournament.pickImageFromGallery('image');
-    expect(tournament.eventProfileImage).toBe(picture);
-    expect(snackbar).toHaveBeenCalledWith('This picture is over 4MB: choose a smaller one.');
+    expect(snackbar).not.toHaveBeenCalled();
+    await tournament.createTournament();
+    const sent = seen[0].form!.find(([name]) => name === 'profile')![1] as File;
+    expect([sent.name, sent.size]).toEqual(['huge.png', huge.size]);
+    expect(toast.message).toBe('Payload Too Large');
+    expect(tournament.eventProfileImage?.file).toBe(huge);
   });
 });
 
@@ -323,18 +330,8 @@ describe('registration', () => {
   it.each<[string, Scripted, string[], boolean]>([
     ['a confirmation', { body: { message: 'You left' } }, ['You left'], true],
     ['a confirmation without text', { body: '<html></html>' }, [], true],
-    [
-      'a refusal',
-      { status: 404, body: { error: 'No such registration.' } },
-      ['No such registration.'],
-      false,
-    ],
-    [
-      'a refusal that is a page',
-      { status: 502, body: '<html></html>' },
-      ['Event like: Internal server error, contact admin!'],
-      false,
-    ],
+    ['a refusal', { status: 404, body: { error: 'No such registration.' } }, [], false],
+    ['a refusal that is a page', { status: 502, body: '<html></html>' }, [], false],
     ['no reply', { drop: true }, ['Event like: No internet connection!'], false],
   ])('unregistering, on %s, shows %j; accepted: %s', async (_, reply, shown, accepted) => {
     answer('event/leave/5/team/8/', reply);

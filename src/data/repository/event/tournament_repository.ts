@@ -34,7 +34,7 @@ import {
   type ContentRequest,
   type SignInSession,
 } from '../content_requests';
-import { maxUploadBytes, pickImageInto } from '../image_picking';
+import { pickImageInto } from '../image_picking';
 import { createEvent } from './event_creation';
 import { eventController, type EventFormHost } from './event_repository';
 import { playerFixtureBody, teamFixtureBody, type FixtureFields } from './fixture_bodies';
@@ -83,7 +83,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   readonly firstPrizeController = new TextController();
   readonly secondPrizeController = new TextController();
   readonly thirdPrizeController = new TextController();
-  /** Kept equal to `participantCount` by the form; not sent. */
+  /** Kept equal to `participantCount` by the form, which is sent as "max_no". */
   readonly participantController = new TextController();
   /** "true" or "false"; not sent. */
   readonly enableLeaderboardController = new TextController();
@@ -342,13 +342,16 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   }
 
   /**
-   * Takes a registration back; true when the server accepted (exactly 200). Its confirmation or
-   * its refusal shows in the snackbar, and so does a request that got no usable reply.
+   * Takes a registration back; true when the server accepted (exactly 200). Its confirmation
+   * shows in the snackbar, a refusal shows nothing, and a request without a reply says why.
    */
   async unregisterForEvent(eventId: number, kind: LeaveKind, id: number): Promise<boolean> {
     try {
       const reply = await this.put(ApiLink.unregisterForEvent(eventId, kind, id));
-      if (reply.status !== 200) throw httpErrorOf(reply);
+      if (reply.status !== 200) {
+        log.debug('Unregistration refused', reply.status);
+        return false;
+      }
       const message = reply.text.trimStart().startsWith('{') ? messageOf(reply.json()) : null;
       if (typeof message === 'string') snack(message);
       return true;
@@ -496,14 +499,10 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
   }
 
   private pickInto(source: ImageSource, kind: string): Promise<void> {
-    return pickImageInto(
-      source,
-      (image) => {
-        if (kind === 'image') this.eventProfileImage = image;
-        else this.eventCoverImage = image;
-      },
-      maxUploadBytes,
-    );
+    return pickImageInto(source, (image) => {
+      if (kind === 'image') this.eventProfileImage = image;
+      else this.eventCoverImage = image;
+    });
   }
 
   private money(field: TextController): string {
@@ -550,6 +549,7 @@ export class TournamentRepository implements Record<TournamentFlag, boolean> {
         name: `game_mode[${i}]`,
         value: String(modeId),
       })),
+      { name: 'max_no', value: String(this.participantCount) },
       ...pictureParts([
         ['profile', picture],
         ['banner', banner],

@@ -108,17 +108,10 @@ describe('AccountTournamentDetail', () => {
       { drop: true },
       'Event like: No internet connection!',
     ],
-    [
-      'a refused unregistration',
-      'Unregister',
-      { status: 403, body: { error: 'Not yours.' } },
-      'Not yours.',
-    ],
   ])('after %s the label stays and the snackbar says why', async (_, label, reply, shown) => {
     const snackbar = spySnackbar();
-    const registered = label === 'Unregister';
-    await openCup(soloCup, { approved: { body: registered ? [myEntry(31)] : [] } });
-    answer(registered ? `event/leave/${eventId}/player/31/` : `event/${eventId}/join/`, reply);
+    await openCup(soloCup);
+    answer(`event/${eventId}/join/`, reply);
     fireEvent.click(mainButton(label));
     await loaded();
     expect(snackbar).toHaveBeenCalledWith(shown);
@@ -126,6 +119,26 @@ describe('AccountTournamentDetail', () => {
     // The lists are read once, when the page opens.
     expect(seen.filter((r) => r.url.includes('participants'))).toHaveLength(1);
   });
+
+  it.each<[string, unknown[], string]>([
+    ['removed by the organiser', [], 'Register Now'],
+    ['still on the list', [myEntry(31)], 'Unregister'],
+  ])(
+    'a refused unregistration shows nothing and reads the lists again: %s gives "%s"',
+    async (_, approvedNow, label) => {
+      const snackbar = spySnackbar();
+      await openCup(soloCup, { approved: { body: [myEntry(31)] } });
+      answer(`event/leave/${eventId}/player/31/`, {
+        status: 404,
+        body: { error: 'No such registration.' },
+      });
+      answer(`event/participants/${eventId}`, { body: approvedNow });
+      fireEvent.click(mainButton('Unregister'));
+      await loaded();
+      expect(snackbar).not.toHaveBeenCalled();
+      expect(mainButton(label)).toBeInTheDocument();
+    },
+  );
 
   it('ignores taps while its request runs', async () => {
     spySnackbar();

@@ -33,6 +33,13 @@ const sentFlags = () =>
   formParts(seen[0]).filter(([name]) => name.includes('annoucement') || name.startsWith('itags'));
 
 describe('CreateEventPost', () => {
+  it('asks for the image under "Upload your profile picture" with the text "Select your image"', async () => {
+    openComposer(eventOwnedBy(7));
+    await userEvent.click(screen.getByRole('button', { name: 'Click to upload' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Upload your profile picture' });
+    expect(dialog).toHaveTextContent('Select your image');
+  });
+
   it('gives the post text an input of 5 lines from the start', () => {
     openComposer(eventOwnedBy(7));
     const text = screen.getByRole('textbox', { name: 'Post text *' });

@@ -14,6 +14,8 @@ import { FormPage, SubmitButton } from '../../home/post/components/form_page';
 import { PostComposerFields } from '../../home/post/components/post_composer_fields';
 import styles from './create_event_post.module.css';
 
+const eventPictureDialog = { title: 'Upload your profile picture', message: 'Select your image' };
+
 /** "Create an Event Post": a post tagged with the event; its organiser may mark announcements. */
 export const CreateEventPost = observer(function CreateEventPost({ event }: { event: EventModel }) {
   const posts = useController(PostRepository, () => new PostRepository());
@@ -38,7 +40,13 @@ export const CreateEventPost = observer(function CreateEventPost({ event }: { ev
 
   return (
     <FormPage title="Create an Event Post" onBack={() => navigation.back()}>
-      <PostComposerFields posts={posts} form={form} recheck={refused} bodyMinLines={5} />
+      <PostComposerFields
+        posts={posts}
+        form={form}
+        recheck={refused}
+        bodyMinLines={5}
+        pictureDialog={eventPictureDialog}
+      />
       {isOrganiser(auth.user, event) && (
         <div className={styles.options}>
           <Option

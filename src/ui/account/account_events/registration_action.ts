@@ -6,7 +6,7 @@ import { useSending } from '../../components/use_sending';
 
 /**
  * A register or unregister request of an event page's button: one at a time (a second press while
- * it runs does nothing); when the server accepted it, `reload` reads the lists again before the
+ * it runs does nothing); when `request` answers true, `reload` reads the lists again before the
  * button is free. A request that could not be made says why in the snackbar.
  */
 export function useRegistrationAction(): {

@@ -52,7 +52,8 @@ export const SocialEventDetails = observer(function SocialEventDetails({
     run(
       () =>
         isRegistered
-          ? tournaments.unregisterForEvent(eventId, 'user', myId)
+          ? // Refused too, the list is read again: the registration may be gone already.
+            tournaments.unregisterForEvent(eventId, 'user', myId).then(() => true)
           : social.registerForSocialEvent(eventId),
       participants.reload,
     );

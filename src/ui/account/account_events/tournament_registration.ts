@@ -29,8 +29,8 @@ export interface TournamentRegistration {
 
 /**
  * Whether the signed-in user (or one of their teams) is registered for the tournament, and the
- * main button's action. A register or unregister counts only when the server accepted it; the
- * lists are then read again, so the next press names the entry the server holds now.
+ * main button's action. After an accepted register and after any unregister the lists are read
+ * again, so the label and the next press follow the entry the server holds now.
  */
 export function useTournamentRegistration(event: EventModel): TournamentRegistration {
   const tournaments = useController(TournamentRepository, () => new TournamentRepository());
@@ -63,7 +63,8 @@ export function useTournamentRegistration(event: EventModel): TournamentRegistra
     run(
       () =>
         state.isRegistered && entryId !== null
-          ? tournaments.unregisterForEvent(eventId, 'player', entryId)
+          ? // Refused too, the lists are read again: the organiser may have removed the entry.
+            tournaments.unregisterForEvent(eventId, 'player', entryId).then(() => true)
           : tournaments.registerForTournament(eventId),
       lists.reload,
     );

@@ -50,6 +50,13 @@ function openForm() {
 const text = () => screen.getByRole('textbox', { name: 'Post text *' });
 
 describe('CreatePost', () => {
+  it('asks for the image under "Select your image" with the text "Upload your profile picture"', async () => {
+    openForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Click to upload' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Select your image' });
+    expect(dialog).toHaveTextContent('Upload your profile picture');
+  });
+
   it.each([
     ['', 'This field is required'],
     ['1234 !!', 'Please enter valid name'],
@@ -102,17 +109,17 @@ describe('CreatePost', () => {
   });
 
   it.each([
-    ['an image of 4MB', 4 * 1024 * 1024, 'image/png', 'Cancel'],
-    ['a larger one, refused with a message', 4 * 1024 * 1024 + 1, 'image/png', 'Click to upload'],
-  ])('takes %s', async (_, size, type, link) => {
+    ['an image of 4MB', 4 * 1024 * 1024],
+    ['a larger one, which the server judges', 4 * 1024 * 1024 + 1],
+  ])('takes %s without a word', async (_, size) => {
     const snackbar = spySnackbar();
-    const file = new File([new Uint8Array(size)], 'shot.png', { type });
+    const file = new File([new Uint8Array(size)], 'shot.png', { type: 'image/png' });
     vi.mocked(pickImage).mockResolvedValue({ file, name: file.name, previewUrl: 'blob:shot' });
     openForm();
     await userEvent.click(screen.getByRole('button', { name: 'Click to upload' }));
     await userEvent.click(screen.getByRole('button', { name: 'Upload from gallery' }));
-    expect(await screen.findByRole('button', { name: link })).toBeInTheDocument();
-    if (link === 'Cancel') expect(snackbar).not.toHaveBeenCalled();
-    else expect(snackbar).toHaveBeenCalledWith('This picture is over 4MB: choose a smaller one.');
+    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    expect(posts.postImage?.file).toBe(file);
+    expect(snackbar).not.toHaveBeenCalled();
   });
 });

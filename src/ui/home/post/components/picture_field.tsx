@@ -1,4 +1,4 @@
-import { maxUploadBytes, pickImageInto } from '../../../../data/repository/image_picking';
+import { pickImageInto } from '../../../../data/repository/image_picking';
 import { UploadBox } from '../../../widget/upload_box';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { showImageChoiceDialog } from '../../../widget/image_choice_dialog';
@@ -18,7 +18,7 @@ export interface PictureFieldProps {
 
 /**
  * The upload box of a form's picture: "Cancel" clears the pick at once, "Click to upload" asks
- * for a source; a picture over 4MB is refused before anything is sent.
+ * for a source.
  */
 export function PictureField({ image, store, clear, message, title, current }: PictureFieldProps) {
   const onTap = () => {
@@ -26,11 +26,7 @@ export function PictureField({ image, store, clear, message, title, current }: P
       clear();
       return;
     }
-    void showImageChoiceDialog(
-      message,
-      (source) => void pickImageInto(source, store, maxUploadBytes),
-      title,
-    );
+    void showImageChoiceDialog(message, (source) => void pickImageInto(source, store), title);
   };
   return <UploadBox image={image} onTap={onTap} current={current} />;
 }

@@ -5,12 +5,16 @@ import { PictureField } from './picture_field';
 import { PostAsRow } from './post_as_row';
 import { PostBodyField } from './post_fields';
 
+/** The post form's image-choice dialog; each composer words its own. */
+const postPictureDialog = { title: 'Select your image', message: 'Upload your profile picture' };
+
 /** The top of the post composers: who posts, the intro, the post text and the optional picture. */
 export function PostComposerFields({
   posts,
   form,
   recheck,
   bodyMinLines,
+  pictureDialog = postPictureDialog,
 }: {
   posts: PostRepository;
   form: FormController;
@@ -18,6 +22,8 @@ export function PostComposerFields({
   recheck: boolean;
   /** The post text's starting height in lines (see `PostBodyField`). */
   bodyMinLines?: number;
+  /** The title and message of the picture's image-choice dialog. */
+  pictureDialog?: { title: string; message: string };
 }) {
   return (
     <>
@@ -29,7 +35,8 @@ export function PostComposerFields({
           image={() => posts.postImage}
           store={posts.setPostImage}
           clear={posts.clearPhoto}
-          message="Upload your profile picture"
+          title={pictureDialog.title}
+          message={pictureDialog.message}
         />
       </GroupEntry>
     </>
