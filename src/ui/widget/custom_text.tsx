@@ -127,6 +127,7 @@ export function LinkedText({
         key={index}
         className={linkClassName}
         href={part.url}
+        dir="ltr"
         style={linkStyle}
         onClick={open(part.url)}
       >
