@@ -75,7 +75,7 @@ export function PosterLine({
           placeholderTaps={placeholderTaps}
         />
       }
-      name={poster.isHandle ? showInvisibles(poster.name) : poster.name}
+      name={showInvisibles(poster.name)}
       time={post.createdAt}
       end={end}
     />

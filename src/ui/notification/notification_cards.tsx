@@ -6,7 +6,7 @@ import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
-import { HandleText, UserText, type TextPiece } from '../widget/user_text';
+import { IdentityText, type TextPiece } from '../widget/user_text';
 import { HeartIcon } from '../widget/icons';
 import { SmallCircle } from '../widget/small_circle';
 import styles from './notification_cards.module.css';
@@ -55,10 +55,10 @@ export const CommentCard = observer(function CommentCard({
       <div className={styles.column}>
         <div className={styles.firstLine}>
           <span className={styles.names}>
-            <UserText className={styles.white} text={actor?.fullName ?? ''} />
+            <IdentityText className={styles.white} text={actor?.fullName ?? ''} />
             <span className={styles.grey}>
               {' @'}
-              <HandleText handle={actor?.userName ?? ''} />
+              <IdentityText text={actor?.userName ?? ''} />
             </span>
           </span>
           <SmallCircle />
@@ -68,7 +68,7 @@ export const CommentCard = observer(function CommentCard({
           <span className={styles.grey}>Commented on your post</span>
           <span className={styles.white}>
             {' @'}
-            <HandleText handle={auth.user?.userName ?? ''} />
+            <IdentityText text={auth.user?.userName ?? ''} />
           </span>
         </p>
         <CustomText text={notification.targetComment?.body ?? ''} size={12} color={appColor.hint} />
