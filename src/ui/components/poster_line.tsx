@@ -76,6 +76,7 @@ export function PosterLine({
         />
       }
       name={showInvisibles(poster.name)}
+      isHandle={poster.isHandle}
       time={post.createdAt}
       end={end}
     />

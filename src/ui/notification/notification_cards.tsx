@@ -6,7 +6,7 @@ import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
-import { IdentityText, type TextPiece } from '../widget/user_text';
+import { HandleText, IdentityText, type TextPiece } from '../widget/user_text';
 import { HeartIcon } from '../widget/icons';
 import { SmallCircle } from '../widget/small_circle';
 import styles from './notification_cards.module.css';
@@ -58,7 +58,7 @@ export const CommentCard = observer(function CommentCard({
             <IdentityText className={styles.white} text={actor?.fullName ?? ''} />
             <span className={styles.grey}>
               {' @'}
-              <IdentityText text={actor?.userName ?? ''} />
+              <HandleText handle={actor?.userName ?? ''} />
             </span>
           </span>
           <SmallCircle />
@@ -68,7 +68,7 @@ export const CommentCard = observer(function CommentCard({
           <span className={styles.grey}>Commented on your post</span>
           <span className={styles.white}>
             {' @'}
-            <IdentityText text={auth.user?.userName ?? ''} />
+            <HandleText handle={auth.user?.userName ?? ''} />
           </span>
         </p>
         <CustomText text={notification.targetComment?.body ?? ''} size={12} color={appColor.hint} />
