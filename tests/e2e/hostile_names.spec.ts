@@ -83,7 +83,7 @@ test('a name with direction controls reorders none of the app’s words and no h
     await expect(mine).toBeVisible({ timeout: 10_000 });
     await mine.locator('[class*="text"]').first().click();
     const tile = topPage(page).getByRole('article', { name: `Comment by ${evil.userName}` });
-    await expect(tile.locator('[dir="auto"]', { hasText: evil.userName })).toHaveText(
+    await expect(tile.locator('bdi[dir="auto"]', { hasText: evil.userName })).toHaveText(
       evil.userName,
     );
     await shot(page, 'hostile_comment_header');
