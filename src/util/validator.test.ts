@@ -22,7 +22,11 @@ describe('Validator', () => {
     ['1a', undefined],
     ['a'.repeat(200), undefined],
     ['   ', 'Please enter valid name'],
-    ['Имя Ωμέγα', 'Please enter valid name'],
+    ['Имя Ωμέγα', undefined],
+    ['لاعب محترف', undefined],
+    ['电竞 2027', undefined],
+    ['१२३ ४५', 'Please enter valid name'],
+    ['12 - 34!', 'Please enter valid name'],
     ['#1 gamer!', undefined],
   ])('isName(%j)', (text, message) => {
     expect(Validator.isName(text)).toBe(message);

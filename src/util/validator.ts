@@ -8,7 +8,8 @@ const required = 'This field is required';
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-const letterPattern = /[A-Za-z]{1,32}/;
+// Letters of every script, with their marks: a name in Arabic or Chinese is a name.
+const letterPattern = /[\p{L}\p{M}]/u;
 const capitalPattern = /[A-Z]/;
 const digitPattern = /\d/;
 const specialPattern = /[`~!@#$%^&*()_+\\\-={}[\]/.,<>;]/;
@@ -27,7 +28,7 @@ export class Validator {
     return emailPattern.test(value.trim()) ? undefined : 'Please enter a valid email';
   }
 
-  /** Any text holding an ASCII letter. */
+  /** Any text holding a letter of any script. */
   static isName(value?: string | null): string | undefined {
     if (isEmpty(value)) return required;
     return letterPattern.test(value.trim()) ? undefined : 'Please enter valid name';

@@ -4,6 +4,8 @@ import { createAccount, password, restUrl } from './support/stand_in';
 
 // A right-to-left override that would show "Demo Player", and joiners no one sees.
 const hostileName = '\u202EreyalP omeD\u200D';
+// The same name as the app shows it: its controls written out.
+const hostileShown = '⟨RLO⟩reyalP omeD⟨ZWJ⟩';
 
 /** A user named with direction controls, signed in through the API. */
 async function hostileUser(request: APIRequestContext) {
@@ -57,17 +59,17 @@ test('a name with direction controls reorders none of the app’s words and no h
     await page.getByRole('button', { name: 'Notifications' }).click();
     const screen = topPage(page).getByRole('main', { name: 'Notifications' });
     const like = screen.getByRole('article', { name: 'Like' });
-    await expect(like).toContainText(`${hostileName} liked your post`, { timeout: 10_000 });
+    await expect(like).toContainText(`${hostileShown} liked your post`, { timeout: 10_000 });
     // The name is its own isolate; the app's words stand outside it.
     await expect(like.locator('bdi[dir="auto"]', { hasText: 'reyalP omeD' })).toHaveText(
-      hostileName,
+      hostileShown,
     );
     const comment = screen.getByRole('article', { name: 'Comment' });
     await expect(comment.locator('bdi', { hasText: evil.userName })).toHaveText(evil.userName);
-    await expect(comment.locator('bdi', { hasText: 'reyalP' })).toHaveText(hostileName);
+    await expect(comment.locator('bdi', { hasText: 'reyalP' })).toHaveText(hostileShown);
     await expect(comment).toContainText(`Commented on your post @${victim.user_name}`);
-    const followed = screen.getByText(`${hostileName} followed you`);
-    await expect(followed.locator('bdi')).toHaveText(hostileName);
+    const followed = screen.getByText(`${hostileShown} followed you`);
+    await expect(followed.locator('bdi')).toHaveText(hostileShown);
     await shot(page, 'hostile_notifications');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
 
@@ -81,7 +83,7 @@ test('a name with direction controls reorders none of the app’s words and no h
     await expect(mine).toBeVisible({ timeout: 10_000 });
     await mine.locator('[class*="text"]').first().click();
     const tile = topPage(page).getByRole('article', { name: `Comment by ${evil.userName}` });
-    await expect(tile.locator('[dir="auto"]', { hasText: evil.userName })).toHaveText(
+    await expect(tile.locator('bdi[dir="auto"]', { hasText: evil.userName })).toHaveText(
       evil.userName,
     );
     await shot(page, 'hostile_comment_header');

@@ -4,7 +4,9 @@ import { ApiLink } from '../../di/api_link';
 import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
+import { runInAction } from 'mobx';
 import { GamePlayed } from '../model/player_model';
+import { UserModel } from '../model/user_model';
 import { Helpers } from '../../util/helpers';
 import {
   contentServer,
@@ -16,6 +18,7 @@ import {
 import { resetAppServicesAroundEach, spySnackbar } from '../../test/app_services';
 import { FormatError } from '../net/errors';
 import { newsPostsPath } from '../net/news_site';
+import { AuthRepository } from './auth_repository';
 import { PostRepository } from './post_repository';
 
 const { seen, answer } = contentServer();
@@ -553,5 +556,34 @@ describe('acting on posts', () => {
     answer('post/comment/3/like/', { body: { message: 'success' } });
     expect(await posts.likeComment(3)).toBe(true);
     expect(seen[0].method).toBe('PUT');
+  });
+});
+
+describe('drafts', () => {
+  it('stay for the user who typed them and are dropped when another user signs in', () => {
+    const session = new AuthRepository();
+    const signIn = (fields: Record<string, unknown>) =>
+      runInAction(() => (session.user = UserModel.fromJson(fields)));
+    signIn({ id: 42, full_name: 'Ada Obi' });
+    const drafts = new PostRepository(session);
+    drafts.onInit();
+    const typed = () => [
+      drafts.postBodyController.text,
+      session.commentController.text,
+      session.chatController.text,
+      drafts.postImage?.name,
+    ];
+    drafts.postBodyController.setText('GG all');
+    session.commentController.setText('so true');
+    session.chatController.setText('see you there');
+    drafts.setPostImage({ file: new File(['PNG'], 'shot.png'), name: 'shot.png', previewUrl: '' });
+
+    // The same user signs in again: a new record with the same id.
+    signIn({ id: 42, full_name: 'Ada O.' });
+    expect(typed()).toEqual(['GG all', 'so true', 'see you there', 'shot.png']);
+
+    signIn({ id: 7, full_name: 'Kim' });
+    expect(typed()).toEqual(['', '', '', undefined]);
+    drafts.onClose();
   });
 });

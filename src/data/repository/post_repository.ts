@@ -2,6 +2,7 @@ import {
   makeAutoObservable,
   observable,
   observableRef,
+  reaction,
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
@@ -134,15 +135,17 @@ export class PostRepository {
 
   private readonly forYouFeed: PagedFeed<PostModel>;
   private stopTokenWatch: IReactionDisposer | undefined;
+  private stopUserWatch: IReactionDisposer | undefined;
 
   constructor(private readonly auth: PostSession = signInController()) {
     this.forYouFeed = new PagedFeed(auth, PostModel.fromJson);
-    makeAutoObservable<this, 'auth' | 'forYouFeed' | 'stopTokenWatch'>(
+    makeAutoObservable<this, 'auth' | 'forYouFeed' | 'stopTokenWatch' | 'stopUserWatch'>(
       this,
       {
         auth: false,
         forYouFeed: false,
         stopTokenWatch: false,
+        stopUserWatch: false,
         postBodyController: false,
         gameSelectController: false,
         eventPostGames: false,
@@ -178,10 +181,13 @@ export class PostRepository {
 
   onInit(): void {
     this.stopTokenWatch = onSignedInToken(this.auth, () => void this.getNews());
+    // What one user typed stays through a session's end, for that user alone.
+    this.stopUserWatch = reaction(() => this.auth.user?.id, this.forgetDrafts);
   }
 
   onClose(): void {
     this.stopTokenWatch?.();
+    this.stopUserWatch?.();
   }
 
   // Form state, set by the post forms.
@@ -212,6 +218,14 @@ export class PostRepository {
 
   clearPhoto(): void {
     this.postImage = null;
+  }
+
+  /** Empties the post, quote and comment texts and the picked picture: another user signed in. */
+  private forgetDrafts(): void {
+    this.clear();
+    this.clearPhoto();
+    this.auth.commentController.clear();
+    this.auth.chatController.clear();
   }
 
   handleError(error: unknown): void {

@@ -29,6 +29,7 @@ import {
 } from '../widget/icons';
 import styles from './account.module.css';
 import { showLogOutDialog } from './log_out_dialog';
+import { showInvisibles } from '../../util/visible_controls';
 
 const comingSoon = new Set<string>(['Wallet', 'Referrals', 'Ads']);
 
@@ -65,7 +66,7 @@ export const Account = observer(function Account() {
           overflow="ellipsis"
         />
         <CustomText
-          text={capitalizeWords(user?.fullName ?? '')}
+          text={showInvisibles(capitalizeWords(user?.fullName ?? ''))}
           size={20}
           fontFamily="InterBold"
           color={appColor.white}

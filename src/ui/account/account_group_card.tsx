@@ -4,6 +4,7 @@ import { appColor } from '../../util/app_color';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
 import styles from './account_group_card.module.css';
+import { showInvisibles } from '../../util/visible_controls';
 
 interface AccountGroupCardProps {
   name: string;
@@ -36,7 +37,7 @@ export function AccountGroupCard({
         </span>
         <span className={edit ? `${styles.texts} ${styles.besideEdit}` : styles.texts}>
           <CustomText
-            text={name}
+            text={showInvisibles(name)}
             size={16}
             fontFamily="InterBold"
             color={appColor.text}

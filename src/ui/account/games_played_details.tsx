@@ -84,7 +84,7 @@ export function GamesPlayedDetails({ player }: { player: PlayerModel }) {
             </span>
           )}
           <CustomText
-            text={user?.userName ?? ''}
+            text={[{ handle: user?.userName ?? '' }]}
             size={18}
             fontFamily="InterSemiBold"
             maxLines={1}

@@ -43,7 +43,7 @@ const open = (page: () => React.ReactNode) =>
 const ign = () => screen.getByLabelText('IGN');
 
 describe('CreatePlayerProfile', () => {
-  it('refuses a name without a Latin letter as soon as it is typed, and sends nothing', async () => {
+  it('refuses a name without a letter as soon as it is typed, and sends nothing', async () => {
     open(() => <CreatePlayerProfile />);
     await userEvent.type(ign(), '123');
     expect(screen.getByText('Please enter valid name')).toBeInTheDocument();

@@ -12,6 +12,7 @@ import styles from './account_events_item.module.css';
 import { EventInfoLine } from './event_info_line';
 import { keyboardTap } from './keyboard_tap';
 import { NetworkPicture } from './other_image';
+import { showInvisibles } from '../../util/visible_controls';
 
 const dayOf = (value: DateValue | null) => value?.toDate() ?? null;
 const range = (from: DateValue | null, to: DateValue | null) =>
@@ -133,11 +134,11 @@ function EventDetails({ event, detail }: { event: EventModel; detail: boolean })
     <>
       {tournament && <EventInfoLine label="Game: " value={event.games[0]?.name ?? ''} />}
       {tournament && !detail && (
-        <EventInfoLine label="Tournament Name: " value={event.name ?? ''} />
+        <EventInfoLine label="Tournament Name: " value={showInvisibles(event.name ?? '')} />
       )}
       {social && (
         <CustomText
-          text={event.name ?? ''}
+          text={showInvisibles(event.name ?? '')}
           size={18}
           fontFamily="InterSemiBold"
           color={appColor.text}

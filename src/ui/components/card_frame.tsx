@@ -6,6 +6,7 @@ import { webImageUrl } from '../../util/image_source';
 import { CustomText } from '../widget/custom_text';
 import styles from './card_frame.module.css';
 import { NetworkPicture, OtherImage } from './other_image';
+import { showInvisibles } from '../../util/visible_controls';
 
 const placeholderAsset = 'assets/images/png/placeholder.png';
 
@@ -49,7 +50,7 @@ export function CardFrame({
 }: CardFrameProps) {
   const title = (
     <CustomText
-      text={name}
+      text={showInvisibles(name)}
       size={14}
       fontFamily={nameFont}
       color={appColor.text}

@@ -21,6 +21,7 @@ import { OtherImage } from './other_image';
 import { isOwnedBy } from './owned_by';
 import { TapToRetry } from './paged_list_view';
 import { useLoaded } from './use_loaded';
+import { showInvisibles } from '../../util/visible_controls';
 
 /** Opens the choice of a team for team tournament `eventId`; a tap outside closes it. */
 export function openChooseTeamDialog(eventId: number): Promise<unknown> {
@@ -140,7 +141,7 @@ function TeamLine({ team }: { team: TeamModel }) {
       <OtherImage size="5dvh" imageUrl={team.profilePicture} />
       <span className={styles.name}>
         <CustomText
-          text={team.name ?? ''}
+          text={showInvisibles(team.name ?? '')}
           size={16}
           fontFamily="InterMedium"
           maxLines={1}

@@ -17,6 +17,7 @@ import styles from './detail_page.module.css';
 import { ErrorPage } from './error_page';
 import type { FollowState } from './use_follow_state';
 import { NetworkPicture, OtherImage } from './other_image';
+import { showInvisibles } from '../../util/visible_controls';
 
 /** A detail page: its content, or a spinner until its record has arrived, or the error view. */
 export function DetailScreen({
@@ -112,7 +113,12 @@ export function DetailHeader({
 export function DetailTitle({ name, line }: { name: string; line: string }) {
   return (
     <div className={styles.title}>
-      <CustomText text={name} size="2dvh" fontFamily="InterBold" textAlign="center" />
+      <CustomText
+        text={showInvisibles(name)}
+        size="2dvh"
+        fontFamily="InterBold"
+        textAlign="center"
+      />
       <CustomText text={line} size={14} color={appColor.darkGrey} textAlign="center" />
     </div>
   );
@@ -270,7 +276,7 @@ export function OwnerSection({
           )}
         </span>
         <CustomText
-          text={name}
+          text={showInvisibles(name)}
           size={14}
           fontFamily="InterSemiBold"
           maxLines={1}

@@ -14,6 +14,7 @@ import {
   sidePicture,
   type FixtureSide,
 } from './fixture_texts';
+import { showInvisibles } from '../../util/visible_controls';
 
 interface FixtureCardProps {
   /** The card's background, a CSS gradient. */
@@ -30,7 +31,7 @@ export function FixtureCard({ gradient, fixture }: FixtureCardProps) {
       heading={
         <>
           <CustomText
-            text={tournament?.name ?? ''}
+            text={showInvisibles(tournament?.name ?? '')}
             fontFamily="InterSemiBold"
             maxLines={1}
             overflow="ellipsis"
@@ -119,7 +120,7 @@ function SideView({
     <div className={styles.side}>
       <SideAvatar url={webImageUrl(sidePicture(fixture, side))} size={avatarSize} />
       <CustomText
-        text={sideName(fixture, side)}
+        text={showInvisibles(sideName(fixture, side))}
         size={13}
         fontFamily="InterMedium"
         textAlign="center"

@@ -42,7 +42,7 @@ export function PlayerRow({ player, index, trailing }: PlayerRowProps) {
       </span>
       <span className={styles.cell}>
         <button type="button" className={styles.tap} onClick={openProfile}>
-          <CustomText text={inGameName} size={14} maxLines={1} overflow="ellipsis" />
+          <CustomText text={[{ handle: inGameName }]} size={14} maxLines={1} overflow="ellipsis" />
         </button>
       </span>
       <span className={styles.cell}>
@@ -52,7 +52,7 @@ export function PlayerRow({ player, index, trailing }: PlayerRowProps) {
           disabled={userId == null}
           onClick={() => userId != null && void navigation.to(userDetailsPage(userId))}
         >
-          <CustomText text={userName} size={14} maxLines={1} overflow="ellipsis" />
+          <CustomText text={[{ handle: userName }]} size={14} maxLines={1} overflow="ellipsis" />
         </button>
       </span>
       {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}

@@ -7,7 +7,7 @@ import { useController } from '../../kit/registry';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
 import { timeAgo } from '../../util/time_ago';
 import { showInvisibles } from '../../util/visible_controls';
-import { TextPieces } from '../widget/user_text';
+import { handleClassName, TextPieces } from '../widget/user_text';
 import { AuthorLine } from './author_line';
 import authorStyles from './author_line.module.css';
 import icons from './card_icons.module.css';
@@ -63,6 +63,7 @@ export function PostItemForProfile({ post, onTap }: { post: PostModel; onTap?: (
             />
           }
           name={showInvisibles(post.author?.userName ?? '')}
+          isHandle
           time={post.createdAt}
           end={<ProfilePostMenu post={post} />}
         />
@@ -119,7 +120,7 @@ function QuotedAuthor({ post, quoted }: { post: PostModel; quoted: PostModel }) 
         size="medium"
         page={profilePage(quoted.author)}
       />
-      <span className={styles.quotedName} dir="auto">
+      <span className={`${styles.quotedName} ${handleClassName}`} dir="auto">
         {showInvisibles(quoted.author?.userName ?? '')}
       </span>
       {post.createdAt !== null && (

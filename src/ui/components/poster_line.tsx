@@ -75,7 +75,8 @@ export function PosterLine({
           placeholderTaps={placeholderTaps}
         />
       }
-      name={poster.isHandle ? showInvisibles(poster.name) : poster.name}
+      name={showInvisibles(poster.name)}
+      isHandle={poster.isHandle}
       time={post.createdAt}
       end={end}
     />

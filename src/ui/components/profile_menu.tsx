@@ -6,6 +6,7 @@ import { ForwardArrowIcon, GroupIcon } from '../widget/icons';
 import { OtherImage } from './other_image';
 import { PopupMenu } from './popup_menu';
 import styles from './profile_menu.module.css';
+import { showInvisibles } from '../../util/visible_controls';
 
 /**
  * Shows as whom the user likes, comments and reposts: the user's `picture` (the people placeholder
@@ -30,7 +31,7 @@ export function ProfileMenu({ picture }: { picture: unknown }) {
       }
       entries={() => [
         {
-          label: auth.user?.fullName ?? '',
+          label: showInvisibles(auth.user?.fullName ?? ''),
           icon: <OtherImage imageUrl={picture} size="2dvh" />,
           onSelect: nothing,
         },

@@ -63,7 +63,7 @@ describe('NotificationItem', () => {
     );
   });
 
-  it('keeps a hostile name in its own isolate and writes out the controls of a handle', () => {
+  it('keeps a hostile name and handle each in its own isolate, their controls written out', () => {
     const hostile = { ...actor(9), full_name: '\u202EreyalP omeD', user_name: 'de\u200Dmo_plays' };
     show(
       NotificationModel.fromJson({
@@ -74,11 +74,11 @@ describe('NotificationItem', () => {
       }),
     );
     const sentence = within(screen.getByRole('article', { name: 'Like' })).getByText(
-      wholeText('\u202EreyalP omeD and 10 others liked your post'),
+      wholeText('⟨RLO⟩reyalP omeD and 10 others liked your post'),
     );
     const isolate = sentence.querySelector('bdi')!;
     expect(isolate).toHaveAttribute('dir', 'auto');
-    expect(isolate.textContent).toBe('\u202EreyalP omeD');
+    expect(isolate.textContent).toBe('⟨RLO⟩reyalP omeD');
     expect(isolate.nextSibling?.textContent).toBe(' and 10 others liked your post');
 
     show(
@@ -90,7 +90,7 @@ describe('NotificationItem', () => {
     );
     const card = screen.getByRole('article', { name: 'Comment' });
     expect(within(card).getByText('de⟨ZWJ⟩mo_plays').tagName).toBe('BDI');
-    expect(within(card).getByText('\u202EreyalP omeD').tagName).toBe('BDI');
+    expect(within(card).getByText('⟨RLO⟩reyalP omeD').tagName).toBe('BDI');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { appColor } from '../../util/app_color';
 import { timeAgo } from '../../util/time_ago';
 import { OtherImage } from '../components/other_image';
 import { CustomText } from '../widget/custom_text';
-import { HandleText, UserText, type TextPiece } from '../widget/user_text';
+import { HandleText, IdentityText, type TextPiece } from '../widget/user_text';
 import { HeartIcon } from '../widget/icons';
 import { SmallCircle } from '../widget/small_circle';
 import styles from './notification_cards.module.css';
@@ -55,7 +55,7 @@ export const CommentCard = observer(function CommentCard({
       <div className={styles.column}>
         <div className={styles.firstLine}>
           <span className={styles.names}>
-            <UserText className={styles.white} text={actor?.fullName ?? ''} />
+            <IdentityText className={styles.white} text={actor?.fullName ?? ''} />
             <span className={styles.grey}>
               {' @'}
               <HandleText handle={actor?.userName ?? ''} />

@@ -43,6 +43,7 @@ import { ExpandPanel } from './expand_panel';
 import { fetchGroupPosts } from './recent_posts';
 import { getOwnedCommunities, getOwnedTeams } from './user_profile_requests';
 import styles from './user_profile.module.css';
+import { showInvisibles } from '../../util/visible_controls';
 
 /** A horizontal strip of cards, each a button that opens its page. */
 function Strip<T>({
@@ -181,7 +182,7 @@ export const UserProfile = observer(function UserProfile({
           <CustomText text={['@ ', { handle: userName }]} size={16} color={appColor.hint} />
           <h1 className={styles.fullName}>
             <CustomText
-              text={capitalCase(user.fullName ?? '')}
+              text={showInvisibles(capitalCase(user.fullName ?? ''))}
               size={20}
               fontFamily="InterBold"
               textAlign="center"

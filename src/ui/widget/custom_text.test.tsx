@@ -56,6 +56,17 @@ describe('linkParts', () => {
       [{ kind: 'text', text: 'data:text/html,<b>x</b>' }],
     ],
     ['plain text', 'Don’t stop', [{ kind: 'text', text: 'Don’t stop' }]],
+    [
+      'an address with a right-to-left override, written out in what it shows',
+      'https://example.com/\u202Egpj.exe',
+      [
+        {
+          kind: 'link',
+          text: 'example.com/⟨RLO⟩gpj.exe',
+          url: 'https://example.com/\u202Egpj.exe',
+        },
+      ],
+    ],
   ])('splits %s', (_name, text, parts) => {
     expect(linkParts(text)).toEqual(parts);
   });
@@ -79,6 +90,11 @@ describe('CustomText', () => {
     const notPrevented = fireEvent.click(screen.getByRole('link'));
     expect(notPrevented).toBe(false);
     await vi.waitFor(() => expect(launchUrl).toHaveBeenCalledWith(url));
+  });
+
+  it('keeps a link left to right in its own isolate, whatever stands before it', () => {
+    render(<CustomText text={'\u202E see www.gamvox.com/exe.jpg'} />);
+    expect(screen.getByRole('link')).toHaveAttribute('dir', 'ltr');
   });
 
   it('makes no link of a script address', () => {

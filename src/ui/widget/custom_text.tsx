@@ -130,6 +130,7 @@ export function LinkedText({
         key={index}
         className={linkClassName}
         href={part.url}
+        dir="ltr"
         style={linkStyle}
         onClick={open(part.url)}
       >

@@ -1,3 +1,5 @@
+import { showInvisibles } from '../../util/visible_controls';
+
 /** A piece of a text: plain, or a link with the address it opens. */
 export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
 
@@ -5,10 +7,11 @@ const webAddress = String.raw`(?:https?:\/\/|www\.)[^\s\/$.?#]\S*`;
 const emailAddress = String.raw`(?:mailto:)?[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,}`;
 const linkPattern = new RegExp(`(${webAddress})|(${emailAddress})`, 'gi');
 
+// What a link shows has its direction controls written out: it never reads as another address.
 function webLink(run: string): TextPart {
   return {
     kind: 'link',
-    text: run.replace(/^https?:\/\//, ''),
+    text: showInvisibles(run.replace(/^https?:\/\//, '')),
     url: /^https?:\/\//i.test(run) ? run : `http://${run}`,
   };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomText } from './custom_text';
 import { GoBackButton } from './go_back_button';
 import styles from './picture_title_bar.module.css';
+import { showInvisibles } from '../../util/visible_controls';
 
 /** A screen's bar about one record: back, its picture, its name over a line, an action at the end. */
 export function PictureTitleBar({
@@ -24,7 +25,7 @@ export function PictureTitleBar({
       <div className={styles.texts}>
         <h1 className={styles.title}>
           <CustomText
-            text={title}
+            text={showInvisibles(title)}
             size={16}
             fontFamily="InterSemiBold"
             maxLines={1}

@@ -36,6 +36,7 @@ import { OrganisingCommunity } from './organising_community';
 import { readEvent } from './read_event';
 import { TournamentMainButton } from './tournament_main_button';
 import { useTournamentRegistration } from './tournament_registration';
+import { showInvisibles } from '../../../util/visible_controls';
 
 /** The most fixtures the page's strip shows; "See all" shows the rest. */
 const stripFixtures = 5;
@@ -96,7 +97,11 @@ export const AccountTournamentDetail = observer(function AccountTournamentDetail
         </button>
       </EventBanner>
       <div className={styles.body}>
-        <CustomText text={tournament.name ?? ''} size="2dvh" fontFamily="InterBold" />
+        <CustomText
+          text={showInvisibles(tournament.name ?? '')}
+          size="2dvh"
+          fontFamily="InterBold"
+        />
         <AccountEventsItem event={tournament} detail />
         <TournamentMainButton registration={registration} regEnd={tournament.regEnd} />
         <FollowAndMessage follow={follow} />

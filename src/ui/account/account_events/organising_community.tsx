@@ -8,6 +8,7 @@ import { sentenceCase } from '../../../util/text_case';
 import { OtherImage, peopleAsset } from '../../components/other_image';
 import { CustomText } from '../../widget/custom_text';
 import styles from './organising_community.module.css';
+import { showInvisibles } from '../../../util/visible_controls';
 
 /**
  * The organising community of an event page: its row and bio, each of which opens its page, then
@@ -73,7 +74,7 @@ function CommunityRow({
       </span>
       <span className={styles.names}>
         <CustomText
-          text={capitalizeWords(community.name ?? '')}
+          text={showInvisibles(capitalizeWords(community.name ?? ''))}
           fontFamily="InterMedium"
           maxLines={1}
           overflow="ellipsis"

@@ -21,6 +21,7 @@ import { RegisterButton } from './register_button';
 import { useRegistrationAction } from './registration_action';
 import styles from './social_event_details.module.css';
 import { readSocialEventParticipants } from './social_event_participants';
+import { showInvisibles } from '../../../util/visible_controls';
 
 const dayText = (day: DateValue | null) => (day === null ? '' : formatLongDate(day.toDate()));
 
@@ -70,7 +71,7 @@ export const SocialEventDetails = observer(function SocialEventDetails({
       >
         <div className={styles.title}>
           <CustomText
-            text={shown.name ?? ''}
+            text={showInvisibles(shown.name ?? '')}
             size={24}
             fontFamily="InterSemiBold"
             maxLines={2}

@@ -15,6 +15,7 @@ import { ListPending, ParticipantScreen, TabHeading, WaitingRow } from './partic
 import { RegisterPill } from './register_pill';
 import { useTournamentLists } from './use_tournament_lists';
 import styles from './team_participant_list.module.css';
+import { showInvisibles } from '../../../util/visible_controls';
 
 /** One approved team: its logo, name and player count, the column titles and its players. */
 function TeamBlock({ entry, gameAbbrev }: { entry: RoasterModel; gameAbbrev: string }) {
@@ -30,7 +31,7 @@ function TeamBlock({ entry, gameAbbrev }: { entry: RoasterModel; gameAbbrev: str
         <OtherImage imageUrl={team?.profilePicture} size={40} />
         <span className={styles.teamLines}>
           <CustomText
-            text={(team?.name ?? '').toUpperCase()}
+            text={showInvisibles((team?.name ?? '').toUpperCase())}
             size={15}
             fontFamily="InterSemiBold"
             maxLines={1}

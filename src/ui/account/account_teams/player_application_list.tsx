@@ -56,7 +56,7 @@ export function PlayerApplicationList({ team }: { team: TeamModel }) {
                   <button type="button" className={styles.row} onClick={() => open(application)}>
                     <span className={styles.name}>
                       <CustomText
-                        text={application.applicant?.userName ?? ''}
+                        text={[{ handle: application.applicant?.userName ?? '' }]}
                         size={14}
                         color={withOpacity(appColor.text, 0.7)}
                         maxLines={1}

@@ -7,6 +7,7 @@ import { CustomFillButton } from '../../widget/custom_fill_button';
 import { CustomText } from '../../widget/custom_text';
 import styles from './owned_items.module.css';
 import { ProfileCard } from './profile_card';
+import { showInvisibles } from '../../../util/visible_controls';
 
 interface OwnedItemProps {
   name: string;
@@ -29,7 +30,7 @@ function OwnedItem({ name, picture, radius, gamesLabel, games }: OwnedItemProps)
         </span>
         <div className={styles.texts}>
           <CustomText
-            text={upper}
+            text={showInvisibles(upper)}
             size={14}
             fontFamily="InterBold"
             maxLines={1}

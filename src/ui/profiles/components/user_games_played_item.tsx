@@ -1,7 +1,7 @@
 import type { PlayerModel } from '../../../data/model/player_model';
 import { appColor } from '../../../util/app_color';
 import { CardCover } from '../../components/card_frame';
-import { CustomText } from '../../widget/custom_text';
+import { CustomText, type CustomTextProps } from '../../widget/custom_text';
 import { ProfileCard } from './profile_card';
 import styles from './user_games_played_item.module.css';
 
@@ -13,14 +13,14 @@ export function UserGamesPlayedItem({ player }: { player: PlayerModel }) {
       <CardCover url={player.profile} height="12dvh" />
       <div className={styles.rows}>
         <LabelledValue label="Game: " value={game} />
-        <LabelledValue label="IGN: " value={player.inGameName ?? ''} />
+        <LabelledValue label="IGN: " value={[{ handle: player.inGameName ?? '' }]} />
         <LabelledValue label="Game ID: " value={player.inGameId ?? ''} />
       </div>
     </ProfileCard>
   );
 }
 
-function LabelledValue({ label, value }: { label: string; value: string }) {
+function LabelledValue({ label, value }: { label: string; value: CustomTextProps['text'] }) {
   return (
     <div className={styles.row}>
       <CustomText text={label} size={12} color={appColor.lightGrey} />

@@ -7,7 +7,6 @@ import { PostRepository } from '../../../../data/repository/post_repository';
 import { navigation } from '../../../../kit/navigation';
 import { useController } from '../../../../kit/registry';
 import { appColor } from '../../../../util/app_color';
-import { showInvisibles } from '../../../../util/visible_controls';
 import { OtherImage } from '../../../components/other_image';
 import { openChoiceDialog, reportOrBlockChoices } from '../../../components/report_choice_dialog';
 import { CustomText } from '../../../widget/custom_text';
@@ -70,7 +69,7 @@ export const CommentTile = observer(function CommentTile({ comment }: { comment:
       </button>
       <div className={styles.column}>
         <CustomText
-          text={showInvisibles(userName)}
+          text={[{ handle: userName }]}
           size="1.5dvh"
           color={appColor.hint}
           fontFamily="InterMedium"

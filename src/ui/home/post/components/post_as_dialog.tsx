@@ -12,6 +12,7 @@ import { DialogBox } from '../../../widget/dialog_box';
 import { DialogCloseButton } from '../../../widget/dialog_close_button';
 import { ArrowDownIcon } from '../../../widget/icons';
 import styles from './post_as_dialog.module.css';
+import { showInvisibles } from '../../../../util/visible_controls';
 
 /** Opens the chooser of who a new post is made as: the user, one of their teams or communities. */
 export function showPostAsDialog(): void {
@@ -92,7 +93,12 @@ function PosterRow({ poster, onChoose }: { poster: Poster; onChoose: (poster: Po
   return (
     <button type="button" className={styles.row} onClick={() => onChoose(poster)}>
       <OtherImage size={40} imageUrl={poster.picture} />
-      <CustomText text={poster.name ?? ''} size={16} color={appColor.text} maxLines={1} />
+      <CustomText
+        text={showInvisibles(poster.name ?? '')}
+        size={16}
+        color={appColor.text}
+        maxLines={1}
+      />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { appColor } from '../../../../util/app_color';
 import { CustomText } from '../../../widget/custom_text';
 import { showPostAsDialog } from './post_as_dialog';
 import styles from './post_as_row.module.css';
+import { showInvisibles } from '../../../../util/visible_controls';
 
 /** "Post as: " and who the post is made as, with the "Change Account" link to the chooser. */
 export const PostAsRow = observer(function PostAsRow({ posts }: { posts: PostRepository }) {
@@ -13,7 +14,7 @@ export const PostAsRow = observer(function PostAsRow({ posts }: { posts: PostRep
       <span className={styles.posterName}>
         <CustomText text="Post as: " size={15} fontFamily="InterMedium" color={appColor.text} />
         <CustomText
-          text={posts.postAsName}
+          text={showInvisibles(posts.postAsName)}
           size={15}
           fontFamily="InterSemiBold"
           color={appColor.text}
