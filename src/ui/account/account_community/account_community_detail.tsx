@@ -59,6 +59,8 @@ export const AccountCommunityDetail = observer(function AccountCommunityDetail({
   const { record, state, reload } = useLoadedRecord(() => communities.getCommunityData(id));
   const posts = useGroupPosts(community.id, 'comm');
   const { follow, followerDelta } = useCountedFollow(
+    'community',
+    id,
     async () => followedBy(await communities.getCommunityFollowers(id), auth.user?.id),
     () => auth.followCommunity(id),
     record,

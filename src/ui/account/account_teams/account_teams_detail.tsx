@@ -65,6 +65,8 @@ export const AccountTeamsDetail = observer(function AccountTeamsDetail({
   const [followerDelta, setFollowerDelta] = useState(0);
   const followersCount = readCount === null ? null : readCount + followerDelta;
   const follow = useFollowState(
+    'team',
+    id,
     async () => {
       const followers = await teams.getTeamFollowers(id);
       setReadCount(followers.length);

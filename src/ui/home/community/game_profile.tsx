@@ -41,6 +41,8 @@ export const GameProfile = observer(function GameProfile({ game }: { game: GameP
     return details;
   });
   const { follow, followerDelta } = useCountedFollow(
+    'game',
+    id,
     () => isFollower(games.getGameFollower(id), auth.user?.id),
     () => games.followGame(id),
     record,
