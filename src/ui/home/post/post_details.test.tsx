@@ -227,4 +227,13 @@ describe('PostDetails', () => {
     expect(navigation.depth).toBe(4);
     expect(screen.getAllByText('the first word').length).toBeGreaterThan(0);
   });
+
+  it.each(['Share', 'Mention', 'Add a picture', 'Reply to comment', 'Repost comment'])(
+    '"%s" answers with the "Coming Soon" dialog',
+    async (name) => {
+      await openPost(kimsPost);
+      fireEvent.click(button(name));
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+    },
+  );
 });

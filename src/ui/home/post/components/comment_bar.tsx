@@ -10,6 +10,7 @@ import { ChatCustomTextField } from '../../../widget/chat_custom_text_field';
 import { CustomText } from '../../../widget/custom_text';
 import { CameraIcon, SendIcon } from '../../../widget/icons';
 import styles from './comment_bar.module.css';
+import { ComingSoonButton } from '../../../widget/coming_soon_button';
 
 /**
  * The comment input under the post: a text of blanks only is not sent, a second tap while a
@@ -48,8 +49,12 @@ export const CommentBar = observer(function CommentBar({ post }: { post: PostMod
       >
         <SendIcon color={appColor.primary} />
       </button>
-      <CustomText text="@" size={23} fontFamily="InterSemiBold" />
-      <CameraIcon color={appColor.text} />
+      <ComingSoonButton label="Mention">
+        <CustomText text="@" size={23} fontFamily="InterSemiBold" />
+      </ComingSoonButton>
+      <ComingSoonButton label="Add a picture">
+        <CameraIcon color={appColor.text} />
+      </ComingSoonButton>
     </div>
   );
 });
