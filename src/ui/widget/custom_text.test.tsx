@@ -121,8 +121,8 @@ describe('CustomText', () => {
     render(<CustomText text="Lagos Gaming League With A Very Long Name" maxLines={1} />);
     const shown = screen.getByText('Lagos Gaming League With A Very Long Name');
     expect(shown).toHaveAttribute('dir', 'auto');
+    expect(shown).toHaveClass('clamp');
     expect(shown).toHaveClass('oneLine');
-    expect(shown).not.toHaveClass('clamp');
   });
 
   it.each([

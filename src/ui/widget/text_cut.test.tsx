@@ -67,7 +67,7 @@ describe('CustomText with a text of both directions', () => {
     const cut = await screen.findByText('دوري لاغو…');
     expect(cut).toHaveAttribute('aria-hidden', 'true');
     expect(cut.parentElement).toHaveAttribute('dir', 'auto');
-    expect(cut.parentElement).toHaveClass('oneLine');
+    expect(cut.parentElement).toHaveClass('clamp');
     expect(screen.getByText(name)).not.toHaveAttribute('aria-hidden');
   });
 

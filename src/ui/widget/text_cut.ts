@@ -16,8 +16,7 @@ export function cutToLines(element: HTMLElement, text: string, lines: number): s
     position: 'absolute',
     visibility: 'hidden',
     width: `${element.getBoundingClientRect().width}px`,
-    // A text kept on one line is measured as it would wrap: its height counts the lines.
-    whiteSpace: style.whiteSpace === 'nowrap' ? 'normal' : style.whiteSpace,
+    whiteSpace: style.whiteSpace,
     overflowWrap: style.overflowWrap,
   });
   const fits = (shown: string) => {
