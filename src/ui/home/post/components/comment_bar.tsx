@@ -41,20 +41,22 @@ export const CommentBar = observer(function CommentBar({ post }: { post: PostMod
           decoration={{ hint: 'Leave your thoughts here...', fillColor: 0x00000000 }}
         />
       </div>
-      <button
-        type="button"
-        className={styles.icon}
-        aria-label="Send comment"
-        onClick={() => void send()}
-      >
-        <SendIcon color={appColor.primary} />
-      </button>
-      <ComingSoonButton label="Mention">
-        <CustomText text="@" size={23} fontFamily="InterSemiBold" />
-      </ComingSoonButton>
-      <ComingSoonButton label="Add a picture">
-        <CameraIcon color={appColor.text} />
-      </ComingSoonButton>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Send comment"
+          onClick={() => void send()}
+        >
+          <SendIcon color={appColor.primary} />
+        </button>
+        <ComingSoonButton label="Mention" className={styles.icon}>
+          <CustomText text="@" size={23} fontFamily="InterSemiBold" />
+        </ComingSoonButton>
+        <ComingSoonButton label="Add a picture" className={styles.icon}>
+          <CameraIcon color={appColor.text} />
+        </ComingSoonButton>
+      </div>
     </div>
   );
 });
