@@ -102,7 +102,7 @@ describe('creating posts', () => {
     ]);
     expect(reply.body.image).toMatch(/\/uploads\//);
     const mine = (await api.json('GET', '/post/myposts/', demo.access)).body as Post[];
-    expect(mine.at(-1)!.id).toBe(reply.body.id);
+    expect(mine[0].id).toBe(reply.body.id);
   });
 
   it('posts as an owned team or community only', async () => {

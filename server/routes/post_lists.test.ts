@@ -33,7 +33,7 @@ describe('lists the app reads whole', () => {
     ['/team/view/', () => viewer.access],
     ['/org/list/', () => viewer.access],
     ['/player/view/', () => viewer.access],
-  ])('%s holds at most its cap, the newest last', async (path, token) => {
+  ])('%s holds at most its cap, each entry once', async (path, token) => {
     const reply = await api.json('GET', path, token());
     expect(reply.status).toBe(200);
     const ids = idsOf(reply.body);
@@ -41,14 +41,17 @@ describe('lists the app reads whole', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it('keeps the newest posts of an author, oldest first', async () => {
-    const mine = idsOf((await api.json('GET', '/post/myposts/', ada.access)).body);
+  it.each([
+    ['/post/myposts/', () => ada.access],
+    [`/post/authored/?pk=${ada.id}&group=user`, () => viewer.access],
+  ])('%s holds the newest posts of an author, newest first', async (path, token) => {
+    const listed = idsOf((await api.json('GET', path, token())).body);
     const newest = db
       .prepare(
         `SELECT id FROM posts WHERE author_id = ? ORDER BY created_at DESC, id DESC LIMIT ${LIST_CAP}`,
       )
       .all(ada.id) as Array<{ id: number }>;
-    expect(mine).toEqual(newest.map((row) => row.id).reverse());
+    expect(listed).toEqual(newest.map((row) => row.id));
   });
 });
 

@@ -9,7 +9,7 @@ import { communityRow } from '../views/community';
 import { teamRow } from '../views/team';
 import { eventRow } from '../views/event';
 import { postModel, postRow } from '../views/post';
-import { countOf, ids, newestIds } from '../views/rows';
+import { countOf, ids, newestFirstIds } from '../views/rows';
 import { suggestionRun, type SuggestionKind } from '../views/suggestions';
 import { existingUser } from '../views/user';
 
@@ -25,18 +25,31 @@ const SUGGESTION_RUNS: ReadonlyArray<{ after: number; kind: SuggestionKind }> = 
 /** Longer than the four cards a carousel shows. */
 const SUGGESTION_RUN_LENGTH = 5;
 
-/** The post lists (their newest posts, oldest first, as the app shows them last first), one post and the paged for-you feed. */
+/**
+ * The post lists (their newest posts: a user's, a group's and the bookmarks newest first, the others
+ * oldest first as the app shows them last first), one post and the paged for-you feed.
+ */
 export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void {
   const auth = { onRequest: requireUser(ctx) };
   const newestFirst = 'ORDER BY p.created_at DESC, p.id DESC';
-  /** A whole list: the newest visible posts that meet `condition`, as post records. */
-  const visibleList = (viewerId: number, condition: string, ...params: unknown[]) =>
-    newestIds(
+  /** The newest visible posts that meet `condition`, newest first. */
+  const visibleIds = (viewerId: number, condition: string, ...params: unknown[]) =>
+    newestFirstIds(
       ctx,
       `SELECT p.id FROM posts p WHERE ${visiblePost} AND (${condition}) ${newestFirst}`,
       ...viewerParams(viewerId),
       ...params,
-    ).map((id) => postModel(ctx, id));
+    );
+  /** A whole list of post records: newest first, or turned round to oldest first. */
+  const visibleList = (
+    order: 'newest first' | 'oldest first',
+    viewerId: number,
+    condition: string,
+    ...params: unknown[]
+  ) => {
+    const found = visibleIds(viewerId, condition, ...params);
+    return (order === 'newest first' ? found : found.reverse()).map((id) => postModel(ctx, id));
+  };
   const feedCount = (viewerId: number) =>
     countOf(ctx, 'SELECT COUNT(*) AS n FROM posts') -
     countOf(ctx, `SELECT COUNT(*) AS n FROM (${hiddenPostIds})`, ...viewerParams(viewerId));
@@ -52,7 +65,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
   app.get(
     '/post/view/',
     auth,
-    unchangedJson(ctx, (request) => visibleList(request.userId, '1 = 1')),
+    unchangedJson(ctx, (request) => visibleList('oldest first', request.userId, '1 = 1')),
   );
 
   app.get<{ Params: { id: string } }>(
@@ -92,7 +105,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
     '/post/myposts/',
     auth,
     unchangedJson(ctx, (request) =>
-      newestIds(
+      newestFirstIds(
         ctx,
         `SELECT p.id FROM posts p WHERE p.author_id = ? ${newestFirst}`,
         request.userId,
@@ -105,6 +118,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
     auth,
     unchangedJson(ctx, (request) =>
       visibleList(
+        'newest first',
         request.userId,
         'p.id IN (SELECT post_id FROM bookmarks WHERE user_id = ?)',
         request.userId,
@@ -127,6 +141,7 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
     unchangedJson(ctx, (request) => {
       const eventId = eventRow(ctx, toId(request.query.tags__event_id, 'tags__event_id')).id;
       return visibleList(
+        'oldest first',
         request.userId,
         'p.event_id = ? OR p.id IN (SELECT post_id FROM post_tags WHERE event_id = ?)',
         eventId,
@@ -151,14 +166,14 @@ export function postReadRoutes(app: FastifyInstance, ctx: StandInContext): void 
       const id = toId(request.query.pk, 'pk');
       if (request.query.group === 'user') {
         existingUser(ctx, id);
-        return visibleList(request.userId, 'p.author_id = ?', id);
+        return visibleList('newest first', request.userId, 'p.author_id = ?', id);
       }
       if (request.query.group === 'team') {
         teamRow(ctx, id);
-        return visibleList(request.userId, 'p.team_id = ?', id);
+        return visibleList('newest first', request.userId, 'p.team_id = ?', id);
       }
       communityRow(ctx, id);
-      return visibleList(request.userId, 'p.community_id = ?', id);
+      return visibleList('newest first', request.userId, 'p.community_id = ?', id);
     }),
   );
 }

@@ -20,12 +20,21 @@ export function countOf(ctx: StandInContext, sql: string, ...params: unknown[]):
 
 /**
  * The ids of a whole list the app reads: the newest `LIST_CAP` rows of `newestFirstSql` (a query that
- * orders newest first, without a limit), turned round to oldest first as those lists are sent.
+ * orders newest first, without a limit), newest first.
  */
+export function newestFirstIds(
+  ctx: StandInContext,
+  newestFirstSql: string,
+  ...params: unknown[]
+): number[] {
+  return ids(ctx, `${newestFirstSql} LIMIT ${LIST_CAP}`, ...params);
+}
+
+/** The ids of `newestFirstIds`, turned round to oldest first as most whole lists are sent. */
 export function newestIds(
   ctx: StandInContext,
   newestFirstSql: string,
   ...params: unknown[]
 ): number[] {
-  return ids(ctx, `${newestFirstSql} LIMIT ${LIST_CAP}`, ...params).reverse();
+  return newestFirstIds(ctx, newestFirstSql, ...params).reverse();
 }

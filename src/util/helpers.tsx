@@ -18,3 +18,8 @@ export class Helpers {
     void dialogs().then(({ showComingSoonDialog }) => showComingSoonDialog());
   }
 }
+
+/** The answer of a control whose feature is still to come: the "Coming Soon" dialog. */
+export function showComingSoon(): void {
+  new Helpers().showComingSoonDialog();
+}

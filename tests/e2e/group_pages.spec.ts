@@ -293,6 +293,60 @@ test.describe('the games a community covers', () => {
   });
 });
 
+test.describe('what a screen shows after the user acted', () => {
+  test('a community followed on its page shows "Unfollow" on its card, and a tap there unfollows', async ({
+    browser,
+    request,
+  }) => {
+    const owner = await member(browser, request);
+    const viewer = await member(browser, request);
+    const name = `Journey Circle ${Date.now()}`;
+    const community = await newGroup(request, owner, '/org/register/', name);
+    const page = await openShell(browser, viewer);
+    await openCard(page, 'Trending Communities', name);
+    const screen = topPage(page).getByRole('main', { name: 'Community' });
+    await screen.getByRole('button', { name: 'Follow', exact: true }).click({ timeout: 10_000 });
+    await expect(screen.getByRole('button', { name: 'Unfollow' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).first().click();
+
+    const card = page
+      .getByRole('main', { name: 'Community' })
+      .getByRole('region', { name: 'Trending Communities' })
+      .getByRole('article', { name })
+      .first();
+    await expect(card.getByRole('button', { name: 'Unfollow' })).toBeInViewport();
+    await shot(page, 'community_card_followed');
+    await card.getByRole('button', { name: 'Unfollow' }).click();
+    await expect(card.getByRole('button', { name: 'Follow', exact: true })).toBeInViewport();
+    const followers = await request.get(
+      `${restUrl}/extra/followers/comm/view/?group_id=${community.id}`,
+      { headers: viewer.headers },
+    );
+    const entries = (await followers.json()) as Array<{ user_id: { id: number } }>;
+    expect(entries.map((entry) => entry.user_id.id)).not.toContain(viewer.id);
+    await page.context().close();
+  });
+
+  test('a fresh account applying to a team is told why no game can be chosen', async ({
+    browser,
+    request,
+  }) => {
+    const owner = await member(browser, request);
+    const fresh = await member(browser, request);
+    const name = `Journey Open Squad ${Date.now()}`;
+    await newGroup(request, owner, '/team/create/', name);
+    const page = await openShell(browser, fresh);
+    await openCard(page, 'Trending Teams', name);
+    await topPage(page).getByRole('button', { name: 'Apply to team' }).click({ timeout: 10_000 });
+    const form = topPage(page).getByRole('main', { name: 'Apply as Player' });
+    await expect(form.getByText(/you have no game profile yet/)).toBeInViewport();
+    await shot(page, 'apply_as_player_no_game_profile');
+    await form.getByRole('button', { name: 'Add Game Profile' }).click();
+    await expect(topPage(page).getByRole('main', { name: 'Add Game Profile' })).toBeVisible();
+    await page.context().close();
+  });
+});
+
 test.describe('what the server may send', () => {
   test('long right-to-left names stay on screen; a record that does not load shows the error view', async ({
     browser,

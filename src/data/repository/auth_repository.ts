@@ -29,6 +29,7 @@ import { failureText, sessionEndedText } from '../net/failure_text';
 import type { FormPart } from '../net/http_request';
 import { signedOutToken } from '../net/signed_out_token';
 import type * as AuthNetwork from './auth_network';
+import { FollowStates } from './follow_states';
 
 export const AuthStatus = {
   authenticated: 'authenticated',
@@ -137,6 +138,8 @@ export class AuthRepository {
   readonly searchController = new TextController();
   readonly chatController = new TextController();
   readonly bioController = new TextController();
+  /** Whom and what the signed-in user follows, as last answered, for every card and page. */
+  readonly follows = new FollowStates();
 
   authStatus: AuthStatus = AuthStatus.empty;
   signInStatus: SignInStatus = SignInStatus.empty;

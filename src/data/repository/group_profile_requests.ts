@@ -17,8 +17,8 @@ export interface GroupEdit {
   url: string;
   /** Builds the form; a missing value fails the edit. */
   form(): FormPart[];
-  /** Runs on status 200, before the edit page closes. */
-  saved?(): void;
+  /** Runs on status 200 with the reply's body, before the edit page closes. */
+  saved?(body: string): void;
   /** The snackbar's text on status 200. */
   confirmation: string;
 }
@@ -33,7 +33,7 @@ export async function editGroup(session: SignInSession, edit: GroupEdit): Promis
   try {
     const reply = await sendSignedIn(session, edit.url, { method: 'PUT', form: edit.form() });
     if (reply.status !== 200) throw httpErrorOf(reply);
-    edit.saved?.();
+    edit.saved?.(reply.text);
     if (editPage !== undefined) navigation.close(editPage);
     new Helpers().showCustomSnackbar(edit.confirmation);
   } catch (error) {

@@ -291,6 +291,11 @@ export class PostRepository {
     void this.getBookmarkedPost(true);
   }
 
+  /** The post as the server has just sent it takes the place of every loaded copy of it. */
+  showRead(post: PostModel): void {
+    if (post.id !== null) this.loaded.change(post.id, () => post);
+  }
+
   /**
    * The decoded post object; nothing for any other status (after the 401 branch on 401), so a
    * deleted post is never read as a post. A failure shows the error toast.

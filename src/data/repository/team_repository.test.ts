@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { runInAction } from 'mobx';
 import { createSuccessPage } from '../../app/pages';
 import { loading } from '../../kit/loading_overlay';
 import { navigation } from '../../kit/navigation';
 import { toast } from '../../kit/toast';
 import { GamePlayed } from '../model/player_model';
+import { TeamModel } from '../model/team/team_model';
 import {
   refusedToken,
   contentServer,
@@ -186,6 +188,24 @@ describe('editing and blocking a team', () => {
     await sent;
     expect(navigation.stack.map((page) => page.node)).not.toContain('edit form');
     expect(navigation.top?.node).toBe('opened meanwhile');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the edited team', { ...team(3), name: 'Wolves' }, 'Wolves'],
+    ['no team record', { detail: 'saved' }, 'Team 3'],
+  ])('200 answered with %s shows that in every loaded list', async (_, body, shown) => {
+    runInAction(() => {
+      teams.allTeam = [TeamModel.fromJson(team(2)), TeamModel.fromJson(team(3))];
+      teams.myTeam = [TeamModel.fromJson(team(3))];
+      teams.searchedTeam.replace([TeamModel.fromJson(team(3))]);
+    });
+    answer('team/edit/3/', { body: body as never });
+    answer('team/myteam/', { drop: true });
+    await teams.editTeam(3, values);
+    const names = (list: readonly TeamModel[]) => list.map((each) => each.name);
+    expect(names(teams.allTeam)).toEqual(['Team 2', shown]);
+    expect(names(teams.myTeam)).toEqual([shown]);
+    expect(names(teams.searchedTeam)).toEqual([shown]);
   });
 
   it('on a refusal shows the error snackbar and keeps the page', async () => {

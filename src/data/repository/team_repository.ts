@@ -5,7 +5,7 @@ import { TextController } from '../../kit/text_controller';
 import type { PickedImage } from '../../platform/image_picker';
 import { Helpers } from '../../util/helpers';
 import { log } from '../../util/log';
-import { asMap, asText, type JsonMap } from '../model/json';
+import { asMap, asText, type JsonMap, recordFromJson } from '../model/json';
 import type { GamePlayed } from '../model/player_model';
 import { roasterModelFromJson, type RoasterModel } from '../model/team/roaster_model';
 import {
@@ -234,9 +234,27 @@ export class TeamRepository {
     return editGroup(this.auth, {
       url: ApiLink.editTeam(teamId),
       form: () => [...textFields(values, editFields), ...this.pictures()],
-      saved: () => void this.getMyTeam(false),
+      saved: (body) => {
+        this.showEdited(body);
+        void this.getMyTeam(false);
+      },
       confirmation: 'Team edited successfully',
     });
+  }
+
+  /** The edited team as the server answered it takes the place of its copies in the lists. */
+  private showEdited(body: string): void {
+    let edited: TeamModel;
+    try {
+      edited = recordFromJson(body, TeamModel.fromJson);
+    } catch (error) {
+      log.debug('Edited team not read', error);
+      return;
+    }
+    const current = (team: TeamModel) => (team.id === edited.id ? edited : team);
+    this.allTeam = this.allTeam.map(current);
+    this.myTeam = this.myTeam.map(current);
+    this.searchedTeam.replace(this.searchedTeam.map(current));
   }
 
   /** The outcome shows in the snackbar; a reply without its text reaches the caller. */

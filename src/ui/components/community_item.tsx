@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CommunityModel } from '../../data/model/community_model';
 import { appColor } from '../../util/app_color';
 import { CustomText } from '../widget/custom_text';
@@ -13,7 +14,11 @@ export interface CommunityItemProps {
 }
 
 /** A community as a card with its follow button. */
-export function CommunityItem({ community, isGrid = false, onTap }: CommunityItemProps) {
+export const CommunityItem = observer(function CommunityItem({
+  community,
+  isGrid = false,
+  onTap,
+}: CommunityItemProps) {
   const follow = useCommunityFollow(community.id ?? 0);
   return (
     <CardFrame
@@ -27,4 +32,4 @@ export function CommunityItem({ community, isGrid = false, onTap }: CommunityIte
       followButton={<CardFollowButton follow={follow} />}
     />
   );
-}
+});

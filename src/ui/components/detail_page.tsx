@@ -18,6 +18,7 @@ import { ErrorPage } from './error_page';
 import type { FollowState } from './use_follow_state';
 import { NetworkPicture, OtherImage } from './other_image';
 import { showInvisibles } from '../../util/visible_controls';
+import { ComingSoonButton } from '../widget/coming_soon_button';
 
 /** A detail page: its content, or a spinner until its record has arrived, or the error view. */
 export function DetailScreen({
@@ -334,15 +335,23 @@ export function StripItem({ onTap, children }: { onTap: () => void; children: Re
 }
 
 const socialIcons = ['discord', 'twitter', 'telegram', 'meduim'] as const;
+const socialNames = {
+  discord: 'Discord',
+  twitter: 'Twitter',
+  telegram: 'Telegram',
+  meduim: 'Medium',
+};
 
-/** "Join our Community:" over the four social icons, which do nothing yet. */
+/** "Join our Community:" over the four social icons, whose links are still to come. */
 export function JoinOurCommunity() {
   return (
     <div className={styles.socials}>
       <CustomText text="Join our Community:" size={16} fontFamily="InterSemiBold" />
       <div className={styles.socialIcons}>
         {socialIcons.map((name) => (
-          <img key={name} src={assetUrl(`assets/images/svg/${name}.svg`)} alt="" />
+          <ComingSoonButton key={name} label={socialNames[name]}>
+            <img src={assetUrl(`assets/images/svg/${name}.svg`)} alt="" />
+          </ComingSoonButton>
         ))}
       </div>
     </div>

@@ -126,6 +126,23 @@ describe.each(cardKinds)('the $kind card follow button', (kind) => {
     expect(followButton()).toHaveTextContent('Follow');
   });
 
+  it('shows a follow answered on one card on every other card of the same thing', async () => {
+    answer(kind.followers, { body: [] });
+    renderInStack(() => (
+      <>
+        {kind.card(vi.fn())}
+        {kind.card(vi.fn())}
+      </>
+    ));
+    const buttons = () => screen.getAllByRole('button', { name: /^(Follow|Unfollow|Loading)$/ });
+    await waitFor(() => expect(buttons().map((b) => b.textContent)).toEqual(['Follow', 'Follow']));
+    answer(kind.follow, { body: { message: 'followed' } });
+    fireEvent.click(buttons()[1]);
+    await waitFor(() =>
+      expect(buttons().map((b) => b.textContent)).toEqual(['Unfollow', 'Unfollow']),
+    );
+  });
+
   it('shows "Follow" when the follower check fails', async () => {
     answer(kind.followers, { drop: true });
     renderInStack(() => kind.card(vi.fn()));

@@ -1,6 +1,7 @@
 import { appColor, argbToCss } from '../../util/app_color';
 import { BinIcon, BlockIcon, FlagIcon, MoreIcon, PenIcon } from '../widget/icons';
 import { PopupMenu, type MenuEntry } from './popup_menu';
+import { showComingSoon } from '../../util/helpers';
 
 export interface GroupMenuProps {
   /** "Community" or "Team", as the entries name it. */
@@ -23,7 +24,7 @@ export function GroupMenu({ kind, isOwner, onEdit, onBlock, onReport }: GroupMen
           label: `Delete ${kind}`,
           icon: <BinIcon size={iconSize} color={appColor.red} />,
           color: red,
-          onSelect: () => undefined,
+          onSelect: showComingSoon,
         },
       ]
     : [

@@ -96,4 +96,12 @@ describe('ProfileMenu', () => {
     expect(entryNames(menu)).toEqual(['Ada Obi', 'Your Team Profile']);
     expect(picturesIn(within(menu).getByRole('menuitem', { name: 'Ada Obi' }))).toEqual(['people']);
   });
+
+  it('"Your Team Profile" answers with the "Coming Soon" dialog', async () => {
+    signedIn();
+    renderInStack(() => <ProfileMenu picture={null} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Act as' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Your Team Profile' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+  });
 });

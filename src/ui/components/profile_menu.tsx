@@ -1,6 +1,7 @@
 import { AuthRepository } from '../../data/repository/auth_repository';
 import { useController } from '../../kit/registry';
 import { appColor } from '../../util/app_color';
+import { showComingSoon } from '../../util/helpers';
 import { webImageUrl } from '../../util/image_source';
 import { ForwardArrowIcon, GroupIcon } from '../widget/icons';
 import { OtherImage } from './other_image';
@@ -10,12 +11,11 @@ import { showInvisibles } from '../../util/visible_controls';
 
 /**
  * Shows as whom the user likes, comments and reposts: the user's `picture` (the people placeholder
- * without one) and an arrow. Its entries choose nothing yet.
+ * without one) and an arrow. The user is the one choice yet; acting as a team is still to come.
  */
 export function ProfileMenu({ picture }: { picture: unknown }) {
   const auth = useController(AuthRepository, () => new AuthRepository());
   const url = webImageUrl(picture);
-  const nothing = () => undefined;
   return (
     <PopupMenu
       label="Act as"
@@ -33,7 +33,7 @@ export function ProfileMenu({ picture }: { picture: unknown }) {
         {
           label: showInvisibles(auth.user?.fullName ?? ''),
           icon: <OtherImage imageUrl={picture} size="2dvh" />,
-          onSelect: nothing,
+          onSelect: () => undefined,
         },
         {
           label: 'Your Team Profile',
@@ -44,7 +44,7 @@ export function ProfileMenu({ picture }: { picture: unknown }) {
               <ForwardArrowIcon size="1.6dvh" color={appColor.text} />
             </>
           ),
-          onSelect: nothing,
+          onSelect: showComingSoon,
         },
       ]}
     />

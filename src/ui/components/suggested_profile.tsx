@@ -45,6 +45,8 @@ const SuggestedProfileCard = observer(function SuggestedProfileCard({
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = user.id ?? 0;
   const follow = useFollowState(
+    'user',
+    id,
     async () => followedBy(await auth.getProfileFollowerList(id), auth.user?.id),
     () => auth.followUser(id),
   );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { DownloadLink, GamePlayed } from '../../data/model/player_model';
 import { capitalizeWords } from '../../data/repository/auth_replies';
 import { AuthRepository } from '../../data/repository/auth_repository';
@@ -21,11 +22,17 @@ export interface TrendingGamesItemProps {
 }
 
 /** A game as a card: cover, logo, name, player count, up to three download links and its follow button. */
-export function TrendingGamesItem({ game, isGrid = false, onTap }: TrendingGamesItemProps) {
+export const TrendingGamesItem = observer(function TrendingGamesItem({
+  game,
+  isGrid = false,
+  onTap,
+}: TrendingGamesItemProps) {
   const games = useController(GamesRepository, () => new GamesRepository());
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = game.id ?? 0;
   const follow = useFollowState(
+    'game',
+    id,
     async () => {
       const followers = await games.getGameFollower(id);
       if (!Array.isArray(followers)) throw new Error('The game followers did not load');
@@ -63,7 +70,7 @@ export function TrendingGamesItem({ game, isGrid = false, onTap }: TrendingGames
       followButton={<CardFollowButton follow={follow} busyBorder={false} />}
     />
   );
-}
+});
 
 /** The class names of a row of download links. */
 export interface DownloadLinksLook {

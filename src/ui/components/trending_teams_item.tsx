@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { TeamModel } from '../../data/model/team/team_model';
 import { capitalizeWords } from '../../data/repository/auth_replies';
 import { AuthRepository } from '../../data/repository/auth_repository';
@@ -25,11 +26,17 @@ export interface TrendingTeamsItemProps {
 }
 
 /** A team as a card: cover, logo, name, member count and its follow button. */
-export function TrendingTeamsItem({ team, isGrid = false, onTap }: TrendingTeamsItemProps) {
+export const TrendingTeamsItem = observer(function TrendingTeamsItem({
+  team,
+  isGrid = false,
+  onTap,
+}: TrendingTeamsItemProps) {
   const teams = useController(TeamRepository, () => new TeamRepository());
   const auth = useController(AuthRepository, () => new AuthRepository());
   const id = team.id ?? 0;
   const follow = useFollowState(
+    'team',
+    id,
     async () => followedBy(await teams.getTeamFollowers(id), auth.user?.id),
     () => auth.followTeam(id),
   );
@@ -49,4 +56,4 @@ export function TrendingTeamsItem({ team, isGrid = false, onTap }: TrendingTeams
       followButton={<CardFollowButton follow={follow} busyBorder={false} />}
     />
   );
-}
+});

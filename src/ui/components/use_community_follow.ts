@@ -9,6 +9,8 @@ export function useCommunityFollow(id: number): FollowState {
   const communities = useController(CommunityRepository, () => new CommunityRepository());
   const auth = useController(AuthRepository, () => new AuthRepository());
   return useFollowState(
+    'community',
+    id,
     async () => followedBy(await communities.getCommunityFollowers(id), auth.user?.id),
     () => auth.followCommunity(id),
   );

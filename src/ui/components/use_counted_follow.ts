@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FollowResult } from '../../data/repository/auth_repository';
+import type { FollowAnswer, FollowKind } from '../../data/repository/follow_states';
 import { useFollowState, type FollowState } from './use_follow_state';
 
 /**
@@ -7,8 +7,10 @@ import { useFollowState, type FollowState } from './use_follow_state';
  * page's record last arrived (`record`): one up for each "followed", one down for "unfollowed".
  */
 export function useCountedFollow(
+  kind: FollowKind,
+  id: number,
   readFollowing: () => Promise<boolean>,
-  toggle: () => Promise<FollowResult | undefined>,
+  toggle: () => Promise<FollowAnswer>,
   record: unknown,
 ): { follow: FollowState; followerDelta: number } {
   const [moves, setMoves] = useState({ record, delta: 0 });
@@ -16,7 +18,7 @@ export function useCountedFollow(
   useEffect(() => {
     latest.current = record;
   });
-  const follow = useFollowState(readFollowing, toggle, (following) =>
+  const follow = useFollowState(kind, id, readFollowing, toggle, (following) =>
     setMoves((before) => ({
       record: latest.current,
       delta: (before.record === latest.current ? before.delta : 0) + (following ? 1 : -1),

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import type { FollowResult } from '../../data/repository/auth_repository';
+import { useEffect, useRef } from 'react';
+import { AuthRepository } from '../../data/repository/auth_repository';
+import type { FollowAnswer, FollowKind } from '../../data/repository/follow_states';
+import { useController } from '../../kit/registry';
 import { log } from '../../util/log';
 
 export interface FollowState {
@@ -11,43 +13,35 @@ export interface FollowState {
 }
 
 /**
- * The follow state of a subject: read once by `readFollowing`, then changed by `toggle`, whose
- * answer ("followed" or "unfollowed") sets it; any other answer or a failure keeps it. A read that
- * arrives after a tap was answered is older than that answer and is dropped. Each change is also
- * handed to `onChange`. The spinner ends however a request ends.
+ * The follow state of `kind` `id`, the one every card and page of it shows: read by
+ * `readFollowing` when the caller first shows it, then changed by `toggle`, whose answer
+ * ("followed" or "unfollowed") sets it; any other answer or a failure keeps it. Each answer the
+ * caller's own taps get is also handed to `onChange`. Read it from an observer.
  */
 export function useFollowState(
+  kind: FollowKind,
+  id: number,
   readFollowing: () => Promise<boolean>,
-  toggle: () => Promise<FollowResult | undefined>,
+  toggle: () => Promise<FollowAnswer>,
   onChange?: (isFollowing: boolean) => void,
 ): FollowState {
-  const [isFollowing, setFollowing] = useState(false);
-  const [pending, setPending] = useState(1);
+  const auth = useController(AuthRepository, () => new AuthRepository());
+  const follows = auth.follows;
+  const subject = { viewer: auth.user?.id ?? null, kind, id };
   const read = useRef(readFollowing);
-  const answered = useRef(false);
   useEffect(() => {
-    let live = true;
-    read
-      .current()
-      .then((following) => live && !answered.current && setFollowing(following))
-      .catch((error: unknown) => log.debug('Follow state not read', error))
-      .finally(() => live && setPending((count) => count - 1));
-    return () => {
-      live = false;
-    };
-  }, []);
+    follows
+      .read({ viewer: subject.viewer, kind, id }, read.current)
+      .catch((error: unknown) => log.debug('Follow state not read', error));
+  }, [follows, subject.viewer, kind, id]);
 
   const tap = () => {
-    setPending((count) => count + 1);
-    toggle()
+    follows
+      .toggle(subject, toggle)
       .then((answer) => {
-        if (answer !== 'followed' && answer !== 'unfollowed') return;
-        answered.current = true;
-        setFollowing(answer === 'followed');
-        onChange?.(answer === 'followed');
+        if (answer === 'followed' || answer === 'unfollowed') onChange?.(answer === 'followed');
       })
-      .catch((error: unknown) => log.debug('Follow failed', error))
-      .finally(() => setPending((count) => count - 1));
+      .catch((error: unknown) => log.debug('Follow failed', error));
   };
-  return { isFollowing, loading: pending > 0, tap };
+  return { isFollowing: follows.isFollowing(subject), loading: follows.isBusy(subject), tap };
 }

@@ -16,6 +16,7 @@ import { PostItemForProfile } from '../components/post_item_for_profile';
 import { useLoadedCopies } from '../components/use_loaded_copies';
 import { CustomText } from '../widget/custom_text';
 import styles from './recent_posts.module.css';
+import { showComingSoon } from '../../util/helpers';
 
 export type PostGroup = Parameters<typeof ApiLink.postFromGroup>[1];
 
@@ -61,7 +62,7 @@ export function RecentPosts({ posts: loaded }: { posts: PostModel[] | 'failed' |
   else if (posts.length === 0) message = <CustomText text="No Posts" size={15} />;
   return (
     <section className={styles.section} aria-label="Recent Posts">
-      <PageHeaderWidget title="Recent Posts" onSeeAll={() => undefined} />
+      <PageHeaderWidget title="Recent Posts" onSeeAll={showComingSoon} />
       <DetailStrip label="Recent Posts" height="46dvh" message={message}>
         {posts !== null &&
           posts !== 'failed' &&

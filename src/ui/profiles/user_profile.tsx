@@ -96,6 +96,8 @@ export const UserProfile = observer(function UserProfile({
   const userId = user.id ?? 0;
   const [followers, setFollowers] = useState(user.followers ?? 0);
   const follow = useFollowState(
+    'user',
+    userId,
     async () => followedBy(await auth.getProfileFollowerList(userId), auth.user?.id),
     () =>
       auth.followUser(userId).catch((error: unknown) => {

@@ -118,7 +118,7 @@ describe('CustomText', () => {
   });
 
   it.each([
-    ['a left-to-right name', 'Lagos Gaming League With A Very Long Name', undefined, 1],
+    ['a left-to-right name', 'Lagos Gaming League With A Very Long Name', undefined, 2],
     ['a name that starts in Arabic', 'دوري لاغوس Lagos Gaming League', undefined, 2],
     ['a bio cut with an explicit ellipsis', 'We play late, every night', 'ellipsis' as const, 3],
   ])(
@@ -132,6 +132,14 @@ describe('CustomText', () => {
       expect(shown.style.maxHeight).toBe('');
     },
   );
+
+  it('cuts a text of one line where it overflows, not after its last whole word', () => {
+    render(<CustomText text="Lagos Gaming League With A Very Long Name" maxLines={1} />);
+    const shown = screen.getByText('Lagos Gaming League With A Very Long Name');
+    expect(shown).toHaveAttribute('dir', 'auto');
+    expect(shown).toHaveClass('clamp');
+    expect(shown).toHaveClass('oneLine');
+  });
 
   it.each([
     ['no line limit', {}],

@@ -109,4 +109,21 @@ describe('AccountCommunityDetail', () => {
     expect(opened.mock.calls[0][0].gamesPlayed).toHaveLength(7);
     expect(seen.filter((request) => request.url.includes('/data/'))).toHaveLength(1);
   });
+
+  it.each(['Join community', 'See all Community Staff', 'See all Recent Posts', 'Telegram'])(
+    '"%s" answers with the "Coming Soon" dialog',
+    async (name) => {
+      await openCommunity();
+      fireEvent.click(page().getByRole('button', { name }));
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+    },
+  );
+
+  it('"Delete Community" in the owner\'s menu answers with the "Coming Soon" dialog', async () => {
+    const owned = { ...record, owner: { id: me.id } };
+    await openCommunity({ details: { body: owned }, opener: owned });
+    fireEvent.click(page().getByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete Community' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+  });
 });

@@ -36,7 +36,7 @@ import { RecentPosts, useGroupPosts } from '../../profiles/recent_posts';
 import { CommunityGamesCoveredItem } from '../../profiles/components/game_tiles';
 import { ComingSoonWidget } from '../../widget/coming_soon_widget';
 import { CustomText } from '../../widget/custom_text';
-import { Helpers } from '../../../util/helpers';
+import { showComingSoon } from '../../../util/helpers';
 
 const emptySections = [
   ['Tournaments', 'Tournaments'],
@@ -44,8 +44,6 @@ const emptySections = [
   ['Community Staff', 'Community staff'],
   ['Badges', 'Badges'],
 ] as const;
-
-const nothing = () => undefined;
 
 /** The page of one community, read from the server when it opens. */
 export const AccountCommunityDetail = observer(function AccountCommunityDetail({
@@ -59,6 +57,8 @@ export const AccountCommunityDetail = observer(function AccountCommunityDetail({
   const { record, state, reload } = useLoadedRecord(() => communities.getCommunityData(id));
   const posts = useGroupPosts(community.id, 'comm');
   const { follow, followerDelta } = useCountedFollow(
+    'community',
+    id,
     async () => followedBy(await communities.getCommunityFollowers(id), auth.user?.id),
     () => auth.followCommunity(id),
     record,
@@ -102,11 +102,8 @@ export const AccountCommunityDetail = observer(function AccountCommunityDetail({
               ]}
             />
             <FollowAndMessage follow={follow} />
-            <DarkWideButton
-              label="Apply as a staff"
-              onTap={() => new Helpers().showComingSoonDialog()}
-            />
-            <DarkWideButton label="Join community" onTap={nothing} />
+            <DarkWideButton label="Apply as a staff" onTap={showComingSoon} />
+            <DarkWideButton label="Join community" onTap={showComingSoon} />
             <Bio text={details.bio ?? ''} />
             <ThickDivider />
             <OwnerSection
@@ -148,12 +145,12 @@ export const AccountCommunityDetail = observer(function AccountCommunityDetail({
             <ThickDivider />
             {emptySections.map(([title, what]) => (
               <section key={title} aria-label={title}>
-                <PageHeaderWidget title={title} onSeeAll={nothing} />
+                <PageHeaderWidget title={title} onSeeAll={showComingSoon} />
                 <NoItemPage what={what} size="5dvh" />
                 <ThickDivider />
               </section>
             ))}
-            <PageHeaderWidget title="Media, Links and Documents" onSeeAll={nothing} />
+            <PageHeaderWidget title="Media, Links and Documents" onSeeAll={showComingSoon} />
             <ComingSoonWidget />
             <JoinOurCommunity />
           </>

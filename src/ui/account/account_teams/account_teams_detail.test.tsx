@@ -133,4 +133,24 @@ describe('AccountTeamsDetail', () => {
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(page().queryByRole('list', { name: 'Games Played' })).toBeNull();
   });
+
+  it.each([
+    'Staff List',
+    'Tournament History',
+    'See all Recent Posts',
+    'See all Achievements',
+    'Discord',
+    'Medium',
+  ])('"%s" answers with the "Coming Soon" dialog', async (name) => {
+    await openTeam();
+    fireEvent.click(page().getByRole('button', { name }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+  });
+
+  it('"Delete Team" in the owner\'s menu answers with the "Coming Soon" dialog', async () => {
+    await openTeam({ details: { body: { ...record, owner: { id: me.id } } } });
+    fireEvent.click(page().getByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete Team' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+  });
 });

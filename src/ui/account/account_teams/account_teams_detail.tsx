@@ -48,8 +48,7 @@ import { RecentPosts, useGroupPosts } from '../../profiles/recent_posts';
 import { CustomText } from '../../widget/custom_text';
 import { ForwardArrowIcon } from '../../widget/icons';
 import styles from './account_teams_detail.module.css';
-
-const nothing = () => undefined;
+import { showComingSoon } from '../../../util/helpers';
 
 /** The page of one team, read from the server when it opens. */
 export const AccountTeamsDetail = observer(function AccountTeamsDetail({
@@ -65,6 +64,8 @@ export const AccountTeamsDetail = observer(function AccountTeamsDetail({
   const [followerDelta, setFollowerDelta] = useState(0);
   const followersCount = readCount === null ? null : readCount + followerDelta;
   const follow = useFollowState(
+    'team',
+    id,
     async () => {
       const followers = await teams.getTeamFollowers(id);
       setReadCount(followers.length);
@@ -143,7 +144,7 @@ export const AccountTeamsDetail = observer(function AccountTeamsDetail({
             <section className={styles.section} aria-label="Personnel List">
               <CustomText text="Personnel List" size={16} fontFamily="InterSemiBold" />
               <LinkRow label="Squad" onTap={open(teamPlayersListPage(details))} />
-              <LinkRow label="Staff List" onTap={nothing} />
+              <LinkRow label="Staff List" onTap={showComingSoon} />
               {isOwner && (
                 <>
                   <div className={styles.thinDivider} />
@@ -185,11 +186,11 @@ export const AccountTeamsDetail = observer(function AccountTeamsDetail({
                     />
                   </button>
                 </ExpandablePanel>
-                <LinkRow label="Tournament History" onTap={nothing} />
+                <LinkRow label="Tournament History" onTap={showComingSoon} />
               </div>
             </section>
             <ThickDivider />
-            <PageHeaderWidget title="Achievements" onSeeAll={nothing} />
+            <PageHeaderWidget title="Achievements" onSeeAll={showComingSoon} />
             <NoItemPage what="Achievements" size="5dvh" />
             <ThickDivider />
             <JoinOurCommunity />

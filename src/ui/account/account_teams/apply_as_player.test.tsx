@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GamePlayed } from '../../../data/model/player_model';
+import { GamesRepository } from '../../../data/repository/games_repository';
 import { TeamModel } from '../../../data/model/team/team_model';
 import { TeamRepository } from '../../../data/repository/team_repository';
 import { navigation } from '../../../kit/navigation';
@@ -8,6 +9,10 @@ import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_servi
 import { contentServer, fakeSignIn, type Scripted } from '../../../test/content_server';
 import { openPage, signedIn } from '../../components/post_test_kit';
 import { ApplyAsPlayer } from './apply_as_player';
+
+vi.mock('../../../app/pages/account', () => ({
+  createPlayerProfilePage: () => <p>create profile</p>,
+}));
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -70,5 +75,20 @@ describe('ApplyAsPlayer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(teams.roleController.text).toBe('');
     expect(teams.gameSelectController.selected).toHaveLength(0);
+  });
+
+  it('without a game profile says why no game can be chosen and opens the way to add one', async () => {
+    openForm();
+    expect(screen.getByText(/you have no game profile yet/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Game Profile' }));
+    expect(await screen.findByText('create profile')).toBeInTheDocument();
+  });
+
+  it('with a game profile offers its games and no such note', () => {
+    const games = registry.put(new GamesRepository(fakeSignIn()));
+    games.userGames.replace([GamePlayed.fromJson({ id: 1, name: 'Free Fire' })]);
+    openForm();
+    expect(screen.queryByText(/you have no game profile yet/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Game Profile' })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { createPlayerProfilePage } from '../../../app/pages/account';
 import type { TeamModel } from '../../../data/model/team/team_model';
 import { GamesRepository } from '../../../data/repository/games_repository';
 import { TeamRepository } from '../../../data/repository/team_repository';
@@ -14,9 +15,14 @@ import {
 } from '../../home/post/components/form_page';
 import { GameSelectionChip } from '../../home/post/components/game_selection_chip';
 import { useSending } from '../../components/use_sending';
+import { appColor } from '../../../util/app_color';
+import { CustomText } from '../../widget/custom_text';
 import { CustomTextField } from '../../widget/custom_text_field';
+import styles from './apply_as_player.module.css';
 
 const gamesLabel = 'Which games would you like to play?*';
+const noGameProfileText =
+  'No game to choose: you have no game profile yet. Add one for each game you play.';
 
 /**
  * A user's application to play for `team`: the games, the role and the reason. It stays open
@@ -50,6 +56,7 @@ export const ApplyAsPlayer = observer(function ApplyAsPlayer({ team }: { team: T
           selectController={teams.gameSelectController}
           games={games.userGames}
         />
+        {games.userGames.length === 0 && <NoGameProfile />}
       </GroupEntry>
       <FormEntry label="What role would you play in our team?*">
         <CustomTextField textEditingController={teams.roleController} hint="Eg. Marksman" />
@@ -66,3 +73,24 @@ export const ApplyAsPlayer = observer(function ApplyAsPlayer({ team }: { team: T
     </FormPage>
   );
 });
+
+/** Why no game can be chosen, and the way to add a game profile. */
+function NoGameProfile() {
+  return (
+    <div className={styles.noGames}>
+      <CustomText text={noGameProfileText} size={14} color={appColor.hint} />
+      <button
+        type="button"
+        className={styles.addProfile}
+        onClick={() => void navigation.to(createPlayerProfilePage)}
+      >
+        <CustomText
+          text="Add Game Profile"
+          size={14}
+          color={appColor.primary}
+          underline="underline"
+        />
+      </button>
+    </div>
+  );
+}

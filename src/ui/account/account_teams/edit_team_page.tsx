@@ -15,11 +15,13 @@ import {
 import { useSending } from '../../components/use_sending';
 import { teamPictureSlots } from './team_picture_slots';
 
+const abbrevMaxLength = 5;
+
 /** "Edit Team": the owner changes a team's texts and pictures. */
 export const EditTeamPage = observer(function EditTeamPage({ team }: { team: TeamModel }) {
   const teams = useController(TeamRepository, () => new TeamRepository());
   const { id: pageId } = useRoute();
-  const texts = useRecordTexts(team);
+  const texts = useRecordTexts(team, abbrevMaxLength);
   const [pictures] = useState(() =>
     groupPictures(teamPictureSlots(teams), {
       profile: webImageUrl(team.profilePicture),
@@ -48,7 +50,7 @@ export const EditTeamPage = observer(function EditTeamPage({ team }: { team: Tea
       intro="Edit your team"
       {...texts}
       abbrevHint="ABBREV"
-      abbrevMaxLength={5}
+      abbrevMaxLength={abbrevMaxLength}
       rule={Validator.isName}
       profile={pictures.profile}
       cover={pictures.cover}

@@ -60,4 +60,13 @@ describe('GameProfile', () => {
     await openGame({ status: 404, body: { detail: 'Not found.' } });
     expect(screen.getByRole('alert')).toHaveTextContent('Error occurred, try again!');
   });
+
+  it.each(['Settings', 'See all Game Modes', 'Clash Squad'])(
+    '"%s" answers with the "Coming Soon" dialog',
+    async (name) => {
+      await openGame();
+      fireEvent.click(page().getByRole('button', { name }));
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+    },
+  );
 });

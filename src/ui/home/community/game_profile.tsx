@@ -13,6 +13,7 @@ import {
   DetailHeader,
   DetailScreen,
   DetailStrip,
+  StripItem,
   DetailTitle,
 } from '../../components/detail_page';
 import { useCountedFollow } from '../../components/use_counted_follow';
@@ -22,6 +23,8 @@ import { CustomFillButton } from '../../widget/custom_fill_button';
 import { CustomText } from '../../widget/custom_text';
 import { ForwardArrowIcon, SettingsIcon } from '../../widget/icons';
 import styles from './game_profile.module.css';
+import { ComingSoonButton } from '../../widget/coming_soon_button';
+import { showComingSoon } from '../../../util/helpers';
 
 /** Whether `userId` is in a game's followers reply, an array of user objects. */
 async function isFollower(followers: Promise<unknown>, userId: number | null | undefined) {
@@ -41,6 +44,8 @@ export const GameProfile = observer(function GameProfile({ game }: { game: GameP
     return details;
   });
   const { follow, followerDelta } = useCountedFollow(
+    'game',
+    id,
     () => isFollower(games.getGameFollower(id), auth.user?.id),
     () => games.followGame(id),
     record,
@@ -59,7 +64,11 @@ export const GameProfile = observer(function GameProfile({ game }: { game: GameP
               coverOpacity={0.5}
               logo={hostedImageUrl(details.profilePicture)}
               onBack={() => navigation.back()}
-              trailing={<SettingsIcon color={appColor.text} label="Settings" />}
+              trailing={
+                <ComingSoonButton label="Settings">
+                  <SettingsIcon color={appColor.text} />
+                </ComingSoonButton>
+              }
             />
             <DetailTitle name={details.name ?? ''} line={`${details.players ?? 0} Players`} />
             <DownloadLinks
@@ -105,12 +114,12 @@ export const GameProfile = observer(function GameProfile({ game }: { game: GameP
               ))}
             </div>
             <div className={styles.divider} />
-            <LinkHeader onSeeAll={() => undefined} />
+            <LinkHeader onSeeAll={showComingSoon} />
             <DetailStrip label="Game Modes" height="20.5dvh">
               {details.gameModes.map((mode, index) => (
-                <div key={mode.id ?? index} role="listitem">
+                <StripItem key={mode.id ?? index} onTap={showComingSoon}>
                   <GameModeItem modeName={mode.name ?? ''} />
-                </div>
+                </StripItem>
               ))}
             </DetailStrip>
             <div className={styles.divider} />

@@ -95,7 +95,8 @@ describe('the edit forms', () => {
     bio: 'Old',
     logo: 'https://img.test/logo.png',
   });
-  const team = TeamModel.fromJson({ id: 3, name: 'Wolves', abbrev: 'WLV', bio: 'Pack' });
+  const teamRecord = { id: 3, name: 'Wolves', abbrev: 'WLV', bio: 'Pack' };
+  const team = TeamModel.fromJson(teamRecord);
 
   it('the community form sends name and bio trimmed, the abbreviation as typed, once for a double tap', async () => {
     const snackbar = spySnackbar();
@@ -138,6 +139,17 @@ describe('the edit forms', () => {
     ]);
     expect(await screen.findByRole('button', { name: 'Update Team' })).toBeInTheDocument();
     expect(screen.getByRole('main', { name: 'Edit Team' })).toBeInTheDocument();
+  });
+
+  it('the team form opens a longer abbreviation cut to five characters, and sends that', async () => {
+    spySnackbar();
+    answer('team/edit/3/', { status: 403, body: {} });
+    open(() => <EditTeamPage team={TeamModel.fromJson({ ...teamRecord, abbrev: 'WOLVES7' })} />);
+    expect(field('Team abbreviation (Max 5 characters) *')).toHaveValue('WOLVE');
+    expect(screen.getByText('5/5')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Update Team' }));
+    await vi.waitFor(() => expect(sent('team/edit/3/')).toHaveLength(1));
+    expect(formParts(sent('team/edit/3/')[0])).toContainEqual(['abbrev', 'WOLVE']);
   });
 
   it('shows the current logo until a pick; "Cancel" brings it back', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { navigation } from '../../../kit/navigation';
 import { resetAppServicesAroundEach, spySnackbar } from '../../../test/app_services';
 import { contentServer, settle, type Scripted } from '../../../test/content_server';
@@ -41,6 +42,19 @@ describe('PostDetails', () => {
     expect(main.getByRole('article', { name: 'Comment by kim' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Unfollow' })).toBeInTheDocument();
     expect(main.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+
+  it('the post as its screen reads it reaches the feed card, with its comments', async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const withTwo = { ...kimsPost, comment: [comment, { ...comment, id: 12 }] };
+    const { posts } = await openPost(kimsPost, { details: { body: withTwo, until } });
+    runInAction(() => (posts.allPost = [postOf(kimsPost), postOf({ id: 2, author: kim })]));
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(posts.allPost.map((post) => post.comment.length)).toEqual([2, 0]);
   });
 
   it('shows "No comment" for a post without comments', async () => {
@@ -227,4 +241,13 @@ describe('PostDetails', () => {
     expect(navigation.depth).toBe(4);
     expect(screen.getAllByText('the first word').length).toBeGreaterThan(0);
   });
+
+  it.each(['Share', 'Mention', 'Add a picture', 'Reply to comment', 'Repost comment'])(
+    '"%s" answers with the "Coming Soon" dialog',
+    async (name) => {
+      await openPost(kimsPost);
+      fireEvent.click(button(name));
+      expect(await screen.findByRole('dialog')).toHaveTextContent('Coming Soon');
+    },
+  );
 });

@@ -56,6 +56,8 @@ const PostScreen = observer(function PostScreen({
     if (deleted) navigation.close(pageId);
   }, [deleted, pageId]);
   const follow = useFollowState(
+    'user',
+    post.author?.id ?? 0,
     async () => {
       const authorId = post.author?.id;
       if (authorId == null) return false;

@@ -23,7 +23,10 @@ async function readPost(posts: PostRepository, postId: number | null): Promise<P
   return PostModel.fromJson(answer);
 }
 
-/** The post `postId` read from the server when the screen opens and again on `reload`. */
+/**
+ * The post `postId` read from the server when the screen opens and again on `reload`; each read
+ * also reaches the post's other loaded copies (the feed's card among them).
+ */
 export function useLoadedPost(posts: PostRepository, postId: number | null): LoadedPost {
   const [read, setRead] = useState<readonly PostModel[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -31,7 +34,10 @@ export function useLoadedPost(posts: PostRepository, postId: number | null): Loa
   const load = useCallback(
     () =>
       readPost(posts, postId).then(
-        (post) => setRead([post]),
+        (post) => {
+          setRead([post]);
+          posts.showRead(post);
+        },
         (error: unknown) => {
           log.debug('Post not loaded', error);
           setFailed(true);

@@ -3,7 +3,6 @@ import type { GamePlayed } from '../../../data/model/player_model';
 import type { TeamModel } from '../../../data/model/team/team_model';
 import { appColor, withOpacity } from '../../../util/app_color';
 import { OtherImage } from '../../components/other_image';
-import { CustomFillButton } from '../../widget/custom_fill_button';
 import { CustomText } from '../../widget/custom_text';
 import styles from './owned_items.module.css';
 import { ProfileCard } from './profile_card';
@@ -18,7 +17,10 @@ interface OwnedItemProps {
   games: readonly GamePlayed[];
 }
 
-/** A community or team that a user owns: its avatar, name, games label and first game's pill. */
+/**
+ * A community or team that a user owns: its avatar, name, games label and first game's pill (a
+ * label, as the whole card is the control).
+ */
 function OwnedItem({ name, picture, radius, gamesLabel, games }: OwnedItemProps) {
   const upper = name.toUpperCase();
   const first = games[0];
@@ -46,14 +48,11 @@ function OwnedItem({ name, picture, radius, gamesLabel, games }: OwnedItemProps)
           </span>
           {first !== undefined && (
             <span className={styles.pill}>
-              <CustomFillButton
-                width={50}
-                height={20}
-                fontSize={10}
-                fontWeight={700}
-                fillColor={appColor.buttonSecondary}
-                borderColor={appColor.buttonSecondary}
+              <CustomText
                 text={first.abbrev ?? ''}
+                size={10}
+                weight={700}
+                fontFamily="InterMedium"
               />
             </span>
           )}

@@ -123,9 +123,13 @@ describe('the owned-item cards', () => {
     },
   );
 
-  it.each(owned)("a %s with three games shows one pill, the first game's", (_, _label, view) => {
-    render(view(3));
-    const pills = within(card()).getAllByRole('button');
-    expect(pills.map((pill) => pill.textContent)).toEqual(['G0']);
-  });
+  it.each(owned)(
+    "a %s with three games shows one pill, the first game's, as a label of the card",
+    (_, _label, view) => {
+      render(view(3));
+      expect(within(card()).getByText('G0')).toBeInTheDocument();
+      expect(within(card()).queryByText('G1')).toBeNull();
+      expect(within(card()).queryByRole('button')).toBeNull();
+    },
+  );
 });

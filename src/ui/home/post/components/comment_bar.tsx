@@ -10,6 +10,7 @@ import { ChatCustomTextField } from '../../../widget/chat_custom_text_field';
 import { CustomText } from '../../../widget/custom_text';
 import { CameraIcon, SendIcon } from '../../../widget/icons';
 import styles from './comment_bar.module.css';
+import { ComingSoonButton } from '../../../widget/coming_soon_button';
 
 /**
  * The comment input under the post: a text of blanks only is not sent, a second tap while a
@@ -40,16 +41,22 @@ export const CommentBar = observer(function CommentBar({ post }: { post: PostMod
           decoration={{ hint: 'Leave your thoughts here...', fillColor: 0x00000000 }}
         />
       </div>
-      <button
-        type="button"
-        className={styles.icon}
-        aria-label="Send comment"
-        onClick={() => void send()}
-      >
-        <SendIcon color={appColor.primary} />
-      </button>
-      <CustomText text="@" size={23} fontFamily="InterSemiBold" />
-      <CameraIcon color={appColor.text} />
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="Send comment"
+          onClick={() => void send()}
+        >
+          <SendIcon color={appColor.primary} />
+        </button>
+        <ComingSoonButton label="Mention" className={styles.icon}>
+          <CustomText text="@" size={23} fontFamily="InterSemiBold" />
+        </ComingSoonButton>
+        <ComingSoonButton label="Add a picture" className={styles.icon}>
+          <CameraIcon color={appColor.text} />
+        </ComingSoonButton>
+      </div>
     </div>
   );
 });

@@ -12,6 +12,7 @@ import { openChoiceDialog, reportOrBlockChoices } from '../../../components/repo
 import { CustomText } from '../../../widget/custom_text';
 import { HeartIcon } from '../../../widget/icons';
 import styles from './comment_tile.module.css';
+import { ComingSoonButton } from '../../../widget/coming_soon_button';
 
 /** "Like", "1 Like", "2 Likes". */
 export function commentLikeText(count: number): string {
@@ -79,8 +80,12 @@ export const CommentTile = observer(function CommentTile({ comment }: { comment:
         </div>
         <div className={styles.labels}>
           <CustomText {...label} text={commentLikeText(like.count)} />
-          <CustomText {...label} text="Reply" />
-          <CustomText {...label} text="Repost" />
+          <ComingSoonButton label="Reply to comment">
+            <CustomText {...label} text="Reply" />
+          </ComingSoonButton>
+          <ComingSoonButton label="Repost comment">
+            <CustomText {...label} text="Repost" />
+          </ComingSoonButton>
           <button type="button" className={styles.report} onClick={report}>
             <CustomText {...label} text="Report" color={appColor.red} />
           </button>

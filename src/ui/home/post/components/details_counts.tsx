@@ -6,6 +6,7 @@ import { CustomText } from '../../../widget/custom_text';
 import { CommentIcon, RepostIcon, ShareIcon } from '../../../widget/icons';
 import { SmallCircle } from '../../../widget/small_circle';
 import styles from './details_counts.module.css';
+import { showComingSoon } from '../../../../util/helpers';
 
 const small = { size: '1.4dvh', fontFamily: 'InterMedium', color: appColor.text } as const;
 
@@ -57,7 +58,7 @@ export function ActionRow({ post, onRepost }: { post: PostModel; onRepost: () =>
         <CommentIcon size="2.5dvh" color={appColor.text} />
         <b aria-label={`${post.comment.length} comments`}>{post.comment.length}</b>
       </span>
-      <button type="button" className={styles.action} aria-label="Share">
+      <button type="button" className={styles.action} aria-label="Share" onClick={showComingSoon}>
         <ShareIcon size="2.5dvh" color={appColor.text} />
       </button>
     </div>

@@ -43,15 +43,17 @@ export function useClearedOnClose(clearBoth: () => void): void {
   useEffect(() => clearBoth, [clearBoth]);
 }
 
-/** The edit form's own three texts, starting from the record's (an absent value gives an empty text). */
-export function useRecordTexts(record: {
-  name: string | null;
-  abbrev: string | null;
-  bio: string | null;
-}): { name: TextController; abbrev: TextController; bio: TextController } {
+/**
+ * The edit form's own three texts, starting from the record's (an absent value gives an empty
+ * text); an abbreviation longer than `abbrevMaxLength` starts cut to it, as its field holds no more.
+ */
+export function useRecordTexts(
+  record: { name: string | null; abbrev: string | null; bio: string | null },
+  abbrevMaxLength?: number,
+): { name: TextController; abbrev: TextController; bio: TextController } {
   const [texts] = useState(() => ({
     name: new TextController(record.name ?? ''),
-    abbrev: new TextController(record.abbrev ?? ''),
+    abbrev: new TextController((record.abbrev ?? '').slice(0, abbrevMaxLength)),
     bio: new TextController(record.bio ?? ''),
   }));
   return texts;
