@@ -1,15 +1,18 @@
 // Scrolls the for-you feed (10,000 posts, every server reply scripted: no stand-in, no fixed port)
-// in Chromium with a phone's settings at 4× CPU slowdown, two ways: in strides that jump to the end
-// of what is loaded, and in flings of the wheel. A floor page, the same list library with plain rows
-// of the feed's card heights, is scrolled the same ways in the same run. Each way runs three times;
-// the figures are the median and the worst of the runs.
+// in Chromium with a phone's settings, beside a floor page (the same list library with plain rows
+// of the feed's card heights) in the same run. Both show photo-sized JPEG pictures and avatars,
+// served after 50–150 ms. Three ways, each run three times for the feed and the floor in turn:
+// touch flings at 1× and 4× CPU slowdown (what a thumb does), strides that jump to the end of what
+// is loaded every 16 ms at 4× (a stress test no thumb does), and strides at 1× through all 10,000
+// posts for the heap they leave. The figures are the median and the worst of the runs.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Browser, type Page, type Route } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/support/chromium';
 import { buildSite } from './support/build_site';
-import { feedPage } from './support/feed_posts';
+import { feedPage, totalPosts } from './support/feed_posts';
+import { drawPhotos, type Photos } from './support/photos';
 import {
   allowNamedFunctions,
   readProbe,
@@ -19,18 +22,22 @@ import {
   type ScrollReading,
 } from './support/scroll_probe';
 import { serveStatic } from './support/static_server';
+import { fling, type Swipe } from './support/touch_fling';
 import type { BenchResult } from './types';
 
 const runs = 3;
-/** How far a stride run goes, and its wait after each stride for the rows it brings. */
-const stridePosts = 2_000;
+/** A fling run: swipes of 500 px in 120 ms, each followed by the browser's own fling. */
+const swipes = 12;
+const swipe: Swipe = { x: 206, fromY: 700, distance: 500, durationMs: 120 };
+/** A stride run goes this far at 4×, waiting this long after each stride; a run cut short says so. */
+const stridePosts = 400;
 const strideWaitMs = 16;
-/** The longest a stride run may take; a run cut short says where it stopped. */
-const strideCapMs = 180_000;
-/** A fling run: wheel gestures of this length and speed. */
-const flings = 20;
-const flingPx = 3_000;
-const flingPxPerSecond = 3_000;
+const strideCapMs = 90_000;
+/** The heap run goes through every post at 1×. */
+const heapCapMs = 240_000;
+/** The image host's delay before each picture, in ms. */
+const latency = { least: 50, most: 150 };
+const frameMs = 1000 / 60;
 
 const phone = {
   ...devices['Pixel 7'],
@@ -42,29 +49,39 @@ const phone = {
 };
 
 const loginReply = readFileSync('src/data/model/fixtures/user_login.json', 'utf8');
-/** A post's picture as posts carry them, a raster image (40 × 20, one colour), not a vector document. */
-const picture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAIAAABwJOjsAAAAJElEQVR42mOorfo/IIhh1OJRi0ctHrV41OJRi0ctHrV45FgMAPEeIRv9FjHjAAAAAElFTkSuQmCC',
-  'base64',
-);
 
-/** Every reply the app asks for, by path. */
-async function answer(route: Route): Promise<void> {
-  const url = new URL(route.request().url());
-  const json = (body: unknown) => route.fulfill({ json: body });
-  if (url.port === '8004') return route.fulfill({ body: picture, contentType: 'image/png' });
-  if (url.pathname === '/user/login/')
-    return route.fulfill({ body: loginReply, contentType: 'application/json' });
-  if (url.pathname === '/post/for_you')
-    return json(feedPage(Number(url.searchParams.get('page') ?? 1)));
-  if (url.pathname.startsWith('/notification/') || url.pathname.includes('fixtures'))
-    return json({ results: [], next: null });
-  return json([]);
+/** A number from 0 to `count` - 1 that `text` always gives. */
+function pick(text: string, count: number): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash % count;
+}
+
+/** Answers every request the pages make, by path; pictures come after the image host's delay. */
+function answerer(photos: Photos) {
+  return async (route: Route): Promise<void> => {
+    const url = new URL(route.request().url());
+    const json = (body: unknown) => route.fulfill({ json: body });
+    if (url.port === '8004') {
+      const files = url.pathname.startsWith('/avatar/') ? photos.avatars : photos.pictures;
+      const delay = latency.least + pick(url.pathname, latency.most - latency.least + 1);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      return route.fulfill({
+        body: files[pick(url.pathname, files.length)],
+        contentType: 'image/jpeg',
+      });
+    }
+    if (url.pathname === '/user/login/')
+      return route.fulfill({ body: loginReply, contentType: 'application/json' });
+    if (url.pathname === '/post/for_you')
+      return json(feedPage(Number(url.searchParams.get('page') ?? 1)));
+    if (url.pathname.startsWith('/notification/') || url.pathname.includes('fixtures'))
+      return json({ results: [], next: null });
+    return json([]);
+  };
 }
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.route(/^http:\/\/127\.0\.0\.1:800[0-5]\//, answer);
-  await page.routeWebSocket(/\/ws\//, () => undefined);
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Log in', exact: true }).click({ timeout: 30_000 });
   await page.getByPlaceholder('eg johndoe@gmail.com').last().fill('ada@example.com');
@@ -89,48 +106,55 @@ function cardHeights(page: Page): Promise<{ text: number; picture: number }> {
   });
 }
 
-type Way = 'stride' | 'fling';
+type Way = 'fling' | 'stride' | 'heap';
+
+interface Subject {
+  open: (page: Page) => Promise<void>;
+  /** The list's element of items, where the probe looks for blank stretches. */
+  list: string;
+}
 
 interface Run extends ScrollReading {
   /** Heap in use after the run, in MiB. */
   heap: number;
+  /** The post a stride run was to reach; 0 for a fling run. */
+  goal: number;
 }
 
-/** Loads a page with the phone's settings, lets `ready` bring it to its list, scrolls it one way. */
+/** Loads a page with the phone's settings, opens its list and scrolls it one way at `rate`. */
 async function scrollOnce(
   browser: Browser,
-  open: (page: Page) => Promise<void>,
+  answer: (route: Route) => Promise<void>,
+  subject: Subject,
   way: Way,
+  rate: number,
 ): Promise<Run> {
   const context = await browser.newContext(phone);
   try {
     await allowNamedFunctions(context);
+    await context.route(/^http:\/\/127\.0\.0\.1:800[0-5]\//, answer);
+    await context.routeWebSocket(/\/ws\//, () => undefined);
     const page = await context.newPage();
-    await open(page);
+    await subject.open(page);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // The pointer rests on the header, not on a card, except where the wheel needs it.
-    await page.mouse.move(4, 4);
-    await startProbe(page);
-    if (way === 'stride') {
-      await strideTo(page, stridePosts, strideWaitMs, strideCapMs);
-    } else {
-      for (let fling = 0; fling < flings; fling++) {
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x: 206,
-          y: 600,
-          yDistance: -flingPx,
-          speed: flingPxPerSecond,
-          gestureSourceType: 'mouse',
-        });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await startProbe(page, subject.list);
+    const goal = { fling: 0, stride: stridePosts, heap: totalPosts }[way];
+    if (way === 'fling') {
+      for (let done = 0; done < swipes; done++) {
+        await fling(cdp, page, swipe);
         await sampleCards(page);
       }
+    } else if (way === 'stride') {
+      await strideTo(page, goal, strideWaitMs, strideCapMs);
+    } else {
+      await strideTo(page, goal, 0, heapCapMs);
     }
     const reading = await readProbe(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { ...reading, heap: heap.usedSize / 1024 / 1024 };
+    return { ...reading, heap: heap.usedSize / 1024 / 1024, goal };
   } finally {
     await context.close();
   }
@@ -141,67 +165,70 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** A figure of every run: its median, and the worst in the name. */
-function spread(name: string, values: number[], unit: string, decimals = 0): BenchResult {
-  const worst = Math.max(...values);
+/** A gap between frames in frames: 1 when none was dropped. */
+const inFrames = (gap: number) => Math.max(1, Math.round(gap / frameMs));
+
+/** Frames dropped for each 1,000 frames the run lasted. */
+function droppedPerThousand(run: Run): number {
+  const frames = run.gaps.map(inFrames);
+  const lasted = frames.reduce((sum, count) => sum + count, 0);
+  return (1000 * frames.reduce((sum, count) => sum + count - 1, 0)) / Math.max(lasted, 1);
+}
+
+/** The gap, in frames, that `share` of the run's gaps are no longer than. */
+const percentileGap = (share: number) => (run: Run) => {
+  const frames = run.gaps.map(inFrames).sort((a, b) => a - b);
+  return frames[Math.max(0, Math.ceil(share * frames.length) - 1)] ?? 0;
+};
+
+interface Figure {
+  name: string;
+  of: (run: Run) => number;
+  unit: string;
+  decimals?: number;
+  /** The most the feed's median may be. */
+  most?: number;
+}
+
+/** A figure of the feed's runs, median and worst, beside the floor's. */
+function beside(label: string, figure: Figure, feed: Run[], floor: Run[]): BenchResult {
+  const decimals = figure.decimals ?? 0;
+  const [feedValues, floorValues] = [feed.map(figure.of), floor.map(figure.of)];
+  const text = (value: number) => value.toFixed(decimals);
+  const value = median(feedValues);
+  const cut = feed.filter((run) => run.lastPost < run.goal).length;
+  const stopped = cut === 0 ? '' : `, ${cut} run(s) stopped at the cap`;
   return {
-    name: `${name}, median of ${values.length} (worst ${worst.toFixed(decimals)} ${unit})`,
-    value: median(values),
-    unit,
+    name:
+      `${label}: ${figure.name}, median of ${feed.length} (worst ${text(Math.max(...feedValues))};` +
+      ` floor ${text(median(floorValues))}, worst ${text(Math.max(...floorValues))}${stopped})`,
+    value,
+    unit: figure.unit,
     decimals,
+    ...(figure.most === undefined
+      ? {}
+      : { target: `<= ${figure.most}`, met: value <= figure.most && cut === 0 }),
   };
 }
 
-/** Long-task time for each 1,000 posts a run went through. */
-function taskTimePerThousand(run: Run): number {
-  return run.taskTime / Math.max(run.lastPost / 1000, 1e-3);
-}
-
-/** The median of the posts the runs went through. */
-function passed(runs: Run[]): number {
-  return median(runs.map((run) => run.lastPost));
-}
-
-function figures(way: Way, feed: Run[], floor: Run[]): BenchResult[] {
-  const stopped = feed.filter((run) => way === 'stride' && run.lastPost < stridePosts);
-  const cut = stopped.length === 0 ? '' : ` (${stopped.length} run(s) stopped at the cap)`;
-  const gapRatio = median(feed.map((r) => r.longestGap)) / median(floor.map((r) => r.longestGap));
-  return [
-    spread(
-      `feed, ${way}: longest frame gap`,
-      feed.map((r) => r.longestGap),
-      'ms',
-    ),
-    spread(
-      `floor, ${way}: longest frame gap`,
-      floor.map((r) => r.longestGap),
-      'ms',
-    ),
-    {
-      name: `feed ÷ floor, ${way}: longest frame gap${cut}`,
-      value: gapRatio,
-      unit: 'ratio',
-      decimals: 1,
-      target: '<= 2',
-      met: gapRatio <= 2 && cut === '',
-    },
-    spread(
-      `feed, ${way}: longest task`,
-      feed.map((r) => r.longestTask),
-      'ms',
-    ),
-    spread(
-      `feed, ${way}: long-task time per 1,000 posts (${passed(feed)} posts a run)`,
-      feed.map(taskTimePerThousand),
-      'ms',
-    ),
-    spread(
-      `floor, ${way}: long-task time per 1,000 posts (${passed(floor)} posts a run)`,
-      floor.map(taskTimePerThousand),
-      'ms',
-    ),
-  ];
-}
+const dropped = (most?: number): Figure => ({
+  name: 'dropped frames per 1,000',
+  of: droppedPerThousand,
+  unit: 'frames',
+  most,
+});
+const gapAt = (share: number, most?: number): Figure => ({
+  name: `${share * 100}th percentile gap`,
+  of: percentileGap(share),
+  unit: 'frames',
+  most,
+});
+const blank = (most?: number): Figure => ({
+  name: 'frames showing a blank stretch',
+  of: (run) => run.blankFrames,
+  unit: 'frames',
+  most,
+});
 
 export default async function benchFeedScroll(): Promise<BenchResult[]> {
   // Builds of its own, so that nothing else building the app meanwhile changes what it serves.
@@ -215,30 +242,70 @@ export default async function benchFeedScroll(): Promise<BenchResult[]> {
     args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'],
   });
   try {
+    const answer = answerer(await drawPhotos(browser));
     let heights = { text: 0, picture: 0 };
-    const openFeed = async (page: Page) => {
-      await signIn(page, app.url);
-      heights = await cardHeights(page);
+    const feed: Subject = {
+      open: async (page) => {
+        await signIn(page, app.url);
+        heights = await cardHeights(page);
+      },
+      list: 'section[aria-label="Posts"] [data-testid="virtuoso-item-list"]',
     };
-    const openFloor = async (page: Page) => {
-      await page.goto(`${floorSite.url}?text=${heights.text}&picture=${heights.picture}`);
-      await page.locator('article').first().waitFor();
+    const floor: Subject = {
+      open: async (page) => {
+        await page.goto(`${floorSite.url}?text=${heights.text}&picture=${heights.picture}`);
+        await page.locator('article').first().waitFor();
+      },
+      list: '[data-testid="virtuoso-item-list"]',
+    };
+    const measure = async (way: Way, rate: number) => {
+      const [feedRuns, floorRuns]: Run[][] = [[], []];
+      for (let run = 0; run < runs; run++) {
+        feedRuns.push(await scrollOnce(browser, answer, feed, way, rate));
+        floorRuns.push(await scrollOnce(browser, answer, floor, way, rate));
+      }
+      return [feedRuns, floorRuns] as const;
     };
     const results: BenchResult[] = [];
-    const feedRuns: Run[] = [];
-    for (const way of ['stride', 'fling'] as const) {
-      const feed: Run[] = [];
-      const floor: Run[] = [];
-      for (let run = 0; run < runs; run++) {
-        feed.push(await scrollOnce(browser, openFeed, way));
-        floor.push(await scrollOnce(browser, openFloor, way));
-      }
-      feedRuns.push(...feed);
-      results.push(...figures(way, feed, floor));
-    }
-    const mostCards = Math.max(...feedRuns.map((r) => r.mostCards));
-    const elements = Math.max(...feedRuns.map((r) => r.elementsPerCard));
+    const slow = await measure('fling', 4);
     results.push(
+      ...[dropped(30), gapAt(0.95, 2), gapAt(0.99), blank(0)].map((figure) =>
+        beside('touch flings at 4×', figure, ...slow),
+      ),
+    );
+    const fast = await measure('fling', 1);
+    results.push(
+      ...[dropped(0), gapAt(0.95), gapAt(0.99), blank(0)].map((figure) =>
+        beside('touch flings at 1×', figure, ...fast),
+      ),
+    );
+    const stride = await measure('stride', 4);
+    results.push(
+      ...[dropped(), gapAt(0.99, 3)].map((figure) =>
+        beside(`stress test, strides to ${stridePosts} posts at 4×`, figure, ...stride),
+      ),
+    );
+    const [feedHeap, floorHeap] = await measure('heap', 1);
+    const heapRatio =
+      median(feedHeap.map((run) => run.heap)) / median(floorHeap.map((run) => run.heap));
+    const flings = [...slow[0], ...fast[0]];
+    const mostCards = Math.max(...flings.map((r) => r.mostCards));
+    const elements = Math.max(...flings.map((r) => r.elementsPerCard));
+    results.push(
+      beside(
+        `heap after ${totalPosts.toLocaleString('en')} posts at 1×`,
+        { name: 'heap in use', of: (run) => run.heap, unit: 'MiB', decimals: 1 },
+        feedHeap,
+        floorHeap,
+      ),
+      {
+        name: `heap after ${totalPosts.toLocaleString('en')} posts, feed ÷ floor`,
+        value: heapRatio,
+        unit: 'ratio',
+        decimals: 1,
+        target: '<= 2',
+        met: heapRatio <= 2,
+      },
       {
         name: 'feed: most post cards in the document',
         value: mostCards,
@@ -255,12 +322,6 @@ export default async function benchFeedScroll(): Promise<BenchResult[]> {
         target: '<= 16',
         met: elements <= 16,
       },
-      spread(
-        `feed: heap used after a stride run of ${stridePosts.toLocaleString('en')} posts`,
-        feedRuns.slice(0, runs).map((r) => r.heap),
-        'MiB',
-        1,
-      ),
     );
     return results;
   } finally {

@@ -1,7 +1,8 @@
-// Gzipped script the browser fetches before the splash logo shows, and before the log-in screen
-// shows (the first screen's "Log in" tapped): the production build is loaded in Chromium and every
-// script requested before that moment is counted, at the size it came over the wire. A bare
-// React + MobX page, built in the same run with the same settings, is the floor.
+// Script the browser fetches before the splash logo shows, and before the log-in screen shows (the
+// first screen's "Log in" tapped): the production build is loaded in Chromium and every script
+// requested before that moment is counted, at the size it came over the wire (gzipped) and at its
+// own size (what the Android shell, reading it from the app package, parses). A bare React + MobX
+// page, built in the same run with the same settings, is the floor.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +16,10 @@ import type { BenchResult } from './types';
 const loads = 3;
 
 interface Fetched {
+  /** Gzipped, as sent. */
   bytes: number;
+  /** Uncompressed. */
+  rawBytes: number;
   scripts: number;
 }
 
@@ -64,6 +68,7 @@ async function scriptBefore(browser: Browser, url: string, moment: Moment): Prom
         .filter((entry) => entry.startTime < shownAt);
       return {
         bytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        rawBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         scripts: scripts.length,
       };
     });
@@ -75,7 +80,7 @@ async function scriptBefore(browser: Browser, url: string, moment: Moment): Prom
 async function measure(browser: Browser, dir: string, moment: Moment): Promise<Fetched> {
   const site = await serveStatic(dir);
   try {
-    let largest: Fetched = { bytes: 0, scripts: 0 };
+    let largest: Fetched = { bytes: 0, rawBytes: 0, scripts: 0 };
     for (let run = 0; run < loads; run++) {
       const fetched = await scriptBefore(browser, site.url, moment);
       if (fetched.bytes > largest.bytes) largest = fetched;
@@ -86,24 +91,42 @@ async function measure(browser: Browser, dir: string, moment: Moment): Promise<F
   }
 }
 
-function figures(moment: Moment, app: Fetched, bare: Fetched, target?: number): BenchResult[] {
-  const kib = app.bytes / 1024;
+/** A figure's target: at most `most`, when it has one. */
+const atMost = (value: number, most?: number) =>
+  most === undefined ? {} : { target: `<= ${most}`, met: value <= most };
+
+function figures(
+  moment: Moment,
+  app: Fetched,
+  bare: Fetched,
+  most: { kib?: number; ratio?: number },
+): BenchResult[] {
+  const [kib, ratio] = [app.bytes / 1024, app.bytes / bare.bytes];
   return [
     {
       name: `script before the ${moment} shows, gzipped (entry + ${app.scripts - 1} chunks)`,
       value: kib,
       unit: 'KiB',
       decimals: 1,
-      ...(target === undefined ? {} : { target: `<= ${target}`, met: kib <= target }),
+      ...atMost(kib, most.kib),
     },
     {
-      name: `script before the ${moment} shows / bare React + MobX page`,
-      value: app.bytes / bare.bytes,
+      name: `script before the ${moment} shows / bare React + MobX page, gzipped`,
+      value: ratio,
       unit: 'ratio',
       decimals: 2,
+      ...atMost(ratio, most.ratio),
+    },
+    {
+      name: `script before the ${moment} shows, uncompressed (floor ${kilobytes(bare.rawBytes)} kB)`,
+      value: app.rawBytes / 1000,
+      unit: 'kB',
+      decimals: 1,
     },
   ];
 }
+
+const kilobytes = (bytes: number) => (bytes / 1000).toFixed(1);
 
 export default async function benchStartupScript(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'gamvox-bench-'));
@@ -122,8 +145,19 @@ export default async function benchStartupScript(): Promise<BenchResult[]> {
         unit: 'KiB',
         decimals: 1,
       },
-      ...figures('logo', await measure(browser, join(work, 'app'), 'logo'), bare, 100),
-      ...figures('log-in screen', await measure(browser, join(work, 'app'), 'log-in screen'), bare),
+      {
+        name: 'script of a bare React + MobX page, uncompressed (the floor)',
+        value: bare.rawBytes / 1000,
+        unit: 'kB',
+        decimals: 1,
+      },
+      ...figures('logo', await measure(browser, join(work, 'app'), 'logo'), bare, { kib: 100 }),
+      ...figures(
+        'log-in screen',
+        await measure(browser, join(work, 'app'), 'log-in screen'),
+        bare,
+        { ratio: 1.4 },
+      ),
     ];
   } finally {
     await browser.close();

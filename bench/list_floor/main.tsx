@@ -1,9 +1,17 @@
 // The floor of the feed's scroll: the same list library with plain rows of the feed's card heights,
-// paged in tens as the feed is. The heights come in the query: `?text=…&picture=…` (CSS px).
+// each with its author's picture and its post's picture, paged in tens as the feed is. The heights
+// come in the query: `?text=…&picture=…` (CSS px).
 import { StrictMode, useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
-import { hasPicture, pageSize, postText, totalPosts } from '../support/feed_posts';
+import {
+  avatarUrl,
+  hasPicture,
+  pageSize,
+  pictureUrl,
+  postText,
+  totalPosts,
+} from '../support/feed_posts';
 
 const query = new URLSearchParams(location.search);
 const textHeight = Number(query.get('text') ?? 300);
@@ -23,7 +31,9 @@ function FloorList() {
       endReached={more}
       itemContent={(_, id) => (
         <article style={{ height: hasPicture(id) ? pictureHeight : textHeight }}>
+          <img className="avatar" src={avatarUrl(id)} alt="" loading="lazy" />
           {postText(id)}
+          {hasPicture(id) && <img className="picture" src={pictureUrl(id)} alt="" loading="lazy" />}
         </article>
       )}
     />

@@ -3,6 +3,14 @@
 export const totalPosts = 10_000;
 export const pageSize = 10;
 export const serverUrl = 'http://127.0.0.1:8000';
+export const imageHostUrl = 'http://127.0.0.1:8004';
+const authors = 50;
+
+/** The picture of post `id`, each post's a file of its own. */
+export const pictureUrl = (id: number) => `${imageHostUrl}/banner/${id}.jpg`;
+
+/** The profile picture of post `id`'s author. */
+export const avatarUrl = (id: number) => `${imageHostUrl}/avatar/${id % authors}.jpg`;
 
 /** Every fourth post has a picture and a tag. */
 export function hasPicture(id: number): boolean {
@@ -18,11 +26,11 @@ function post(id: number) {
     id,
     body: postText(id),
     author: {
-      id: 1000 + (id % 50),
-      user_name: `player_${id % 50}`,
-      profile: { profile_picture: null },
+      id: 1000 + (id % authors),
+      user_name: `player_${id % authors}`,
+      profile: { profile_picture: avatarUrl(id) },
     },
-    image: hasPicture(id) ? `http://127.0.0.1:8004/banner/${id}.png` : null,
+    image: hasPicture(id) ? pictureUrl(id) : null,
     tags: hasPicture(id) ? [{ id: 1, title: 'CODM' }] : [],
     likes: [],
     like_count: id % 7,

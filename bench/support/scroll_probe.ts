@@ -1,5 +1,5 @@
-// What the scroll benchmark reads in the page: long tasks, the gaps between frames, the cards in
-// the document and their elements. Functions handed to `page.evaluate` run in the page; the
+// What the scroll benchmark reads in the page: long tasks, the gaps between frames, the frames that
+// show a blank stretch of the list, the cards in the document and their elements. Functions handed to `page.evaluate` run in the page; the
 // context's init script gives them the name helper that the TypeScript runner adds to them.
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -8,8 +8,10 @@ export interface ScrollReading {
   longestTask: number;
   /** All long tasks while scrolling, in ms. */
   taskTime: number;
-  /** The longest time between two frames while scrolling, in ms. */
-  longestGap: number;
+  /** Every time between two frames while scrolling, in ms. */
+  gaps: number[];
+  /** Frames in which the list showed a blank stretch taller than the gap between its cards. */
+  blankFrames: number;
   /** The most cards in the document at once. */
   mostCards: number;
   /** The most elements of one card at the end, tag chips aside. */
@@ -20,7 +22,8 @@ export interface ScrollReading {
 
 interface Probe {
   tasks: number[];
-  longestGap: number;
+  gaps: number[];
+  blankFrames: number;
   mostCards: number;
   lastPost: number;
   running: boolean;
@@ -35,12 +38,17 @@ export async function allowNamedFunctions(context: BrowserContext): Promise<void
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
 }
 
-/** Starts counting long tasks and frame gaps. */
-export async function startProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Starts counting long tasks and frame gaps, and at each frame looks for a blank stretch in the
+ * part of the list `listSelector` that is on screen: space that no card covers, taller than the
+ * widest gap between two cards as the list stands now.
+ */
+export async function startProbe(page: Page, listSelector: string): Promise<void> {
+  await page.evaluate((listSelector) => {
     const probe: Probe = {
       tasks: [],
-      longestGap: 0,
+      gaps: [],
+      blankFrames: 0,
       mostCards: 0,
       lastPost: 0,
       running: true,
@@ -55,14 +63,43 @@ export async function startProbe(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.tasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
+    const list = document.querySelector(listSelector);
+    if (list === null) throw new Error(`No list ${listSelector}`);
+    let scroller = list.parentElement;
+    while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const view = scroller ?? document.documentElement;
+    /** The cards' spans from the top of the window, in order. */
+    const spans = () =>
+      [...list.querySelectorAll('article')]
+        .map((card) => card.getBoundingClientRect())
+        .map((box) => [box.top, box.bottom] as const)
+        .sort((a, b) => a[0] - b[0]);
+    const widestGap = (cards: ReadonlyArray<readonly [number, number]>) =>
+      Math.max(0, ...cards.slice(1).map(([top], index) => top - cards[index][1]));
+    const allowed = widestGap(spans()) + 1;
+    const showsBlank = () => {
+      const box = view.getBoundingClientRect();
+      const top = Math.max(box.top, list.getBoundingClientRect().top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      let reached = top;
+      for (const [cardTop, cardBottom] of spans()) {
+        if (cardBottom <= reached) continue;
+        if (cardTop >= bottom) break;
+        if (cardTop - reached > allowed) return true;
+        reached = cardBottom;
+      }
+      return bottom - reached > allowed;
+    };
     let last = performance.now();
     const frame = (now: number) => {
-      probe.longestGap = Math.max(probe.longestGap, now - last);
+      probe.gaps.push(now - last);
       last = now;
+      if (showsBlank()) probe.blankFrames++;
       if (probe.running) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, listSelector);
 }
 
 /** Counts the cards in the document and the last post among them. */
@@ -87,7 +124,8 @@ export async function readProbe(page: Page): Promise<ScrollReading> {
     return {
       longestTask: Math.max(0, ...probe.tasks),
       taskTime: probe.tasks.reduce((sum, duration) => sum + duration, 0),
-      longestGap: probe.longestGap,
+      gaps: probe.gaps.slice(1),
+      blankFrames: probe.blankFrames,
       mostCards: probe.mostCards,
       elementsPerCard: Math.max(0, ...elements),
       lastPost: probe.lastPost,

@@ -1,3 +1,4 @@
+import { AppBinding } from '../di/app_binding';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AuthRepository } from '../data/repository/auth_repository';
 import { CommunityRepository } from '../data/repository/community_repository';
@@ -106,6 +107,19 @@ describe('GamvoxApp start-up', () => {
     await vi.waitFor(() => {
       for (const type of signedInControllers) expect(registry.isRegistered(type)).toBe(true);
     });
+  });
+
+  it('without a stored sign-in leaves the signed-in controllers for the log-in', async () => {
+    vi.spyOn(deviceSecureStorage, 'getText').mockResolvedValue(null);
+    vi.spyOn(deviceSecureStorage, 'getBool').mockResolvedValue(null);
+    const dependencies = vi.spyOn(AppBinding.prototype, 'dependencies');
+    holdLogoFallback();
+    stubStartUpLoads();
+    render(<GamvoxApp />);
+    await logoShows();
+    await settle();
+    expect(registry.find(AuthRepository).user).toBeNull();
+    expect(dependencies).not.toHaveBeenCalled();
   });
 
   it('sets a restored token only after the registration, so every controller loads once', async () => {

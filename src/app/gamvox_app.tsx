@@ -14,11 +14,11 @@ export function GamvoxApp() {
     const registration = new StartUpRegistration();
     // The first registration of the app: this instance is the one every later request returns.
     const registered = registry.put(
-      new AuthRepository({ controllersRegistered: () => registration.registered }),
+      new AuthRepository({ controllersRegistered: registration.registered }),
     );
     // Neither the orientation lock nor the signed-in controllers hold the splash logo back.
     const shown = () => {
-      registration.run();
+      registration.logoShown();
       void lockPortrait();
     };
     return { auth: registered, splashShown: shown };

@@ -16,7 +16,9 @@ import { appColor } from '../../util/app_color';
 import { ButtonLoader } from '../../util/loading_widgets';
 import { CustomText } from '../widget/custom_text';
 import { RefreshIcon } from '../widget/icons';
+import { CardsWaitTurn } from './card_fill';
 import styles from './paged_list_view.module.css';
+import { useAppendedWhenStill } from './use_appended_when_still';
 
 export interface PagedListViewProps<Row> {
   list: PagedListController<unknown>;
@@ -33,9 +35,12 @@ export interface PagedListViewProps<Row> {
 }
 
 /** Rows before the end at which the next page is asked for. */
-const lookAhead = 3;
+const lookAhead = 10;
+/** Rows before the end of those shown at which rows held back while scrolling are shown. */
+const showAhead = 3;
 
-const nearEnd = (lastShown: number, rowCount: number) => lastShown >= rowCount - lookAhead;
+const nearEnd = (lastShown: number, rowCount: number, ahead = lookAhead) =>
+  lastShown >= rowCount - ahead;
 
 /**
  * The one paged list: only the rows on screen are in the page; it asks for the first page when
@@ -108,7 +113,11 @@ const ListBody = observer(function ListBody<Row>({
   });
   // Virtuoso's props change only with what they stand for: a scroll renders only the rows it
   // brings, and callers that keep `rowKey` and `renderRow` keep the rows on screen as they are.
-  const count = rows.length;
+  const { count, scrolling, onScrolling, showAll } = useAppendedWhenStill(rows.length);
+  const shownCount = useRef(count);
+  useLayoutEffect(() => {
+    shownCount.current = count;
+  });
   const data = useMemo(() => rows.slice(0, count), [rows, count]);
   const keyOf = useCallback((index: number, row: Row) => rowKey(row, index), [rowKey]);
   const content = useCallback(
@@ -124,9 +133,10 @@ const ListBody = observer(function ListBody<Row>({
     ({ endIndex }: { endIndex: number }) => {
       if (!shown()) return;
       lastShown.current = endIndex;
+      if (nearEnd(endIndex, shownCount.current, showAhead)) showAll();
       if (nearEnd(endIndex, rowCount.current)) list.requestNext();
     },
-    [list, shown],
+    [list, shown, showAll],
   );
   if (list.pagesLoaded === 0) {
     if (list.error !== null) return <FirstPageError onRetry={list.retry} />;
@@ -138,17 +148,20 @@ const ListBody = observer(function ListBody<Row>({
   }
   if (list.isEmpty) return <EmptyList />;
   return (
-    <Virtuoso
-      className={scrollParent ? undefined : styles.ownScroller}
-      customScrollParent={scrollParent ?? undefined}
-      scrollerRef={onScroller}
-      data={data}
-      context={list}
-      computeItemKey={keyOf}
-      itemContent={content}
-      rangeChanged={onRange}
-      components={listParts}
-    />
+    <CardsWaitTurn.Provider value={scrolling}>
+      <Virtuoso
+        className={scrollParent ? undefined : styles.ownScroller}
+        customScrollParent={scrollParent ?? undefined}
+        scrollerRef={onScroller}
+        data={data}
+        context={list}
+        computeItemKey={keyOf}
+        itemContent={content}
+        rangeChanged={onRange}
+        isScrolling={onScrolling}
+        components={listParts}
+      />
+    </CardsWaitTurn.Provider>
   );
 }) as <Row>(
   props: Omit<PagedListViewProps<Row>, 'label' | 'className'> & {

@@ -7,6 +7,7 @@ import { useController } from '../../kit/registry';
 import { webImageUrl } from '../../util/image_source';
 import { firstCharacters, firstLetterUpper } from '../../util/text_case';
 import { NameAndTime } from './author_line';
+import { useFilledInTurn } from './card_fill';
 import { PostActions, PostCard, PostText } from './post_card_parts';
 import { PostMoreMenu } from './post_more_menu';
 import { PostPicture } from './post_picture';
@@ -34,6 +35,8 @@ export const PostItem = observer(function PostItem({
   const auth = useController(AuthRepository, () => new AuthRepository());
   const shown = post.repost ?? post;
   const isRepost = post.repost !== null;
+  const filled = useFilledInTurn();
+  if (!filled && !isRepost) return <PostPlaceholder post={post} onTap={onTap} />;
   return (
     <PostCard className={styles.card} onTap={onTap}>
       {isRepost && <RepostLine post={post} />}
@@ -55,6 +58,23 @@ export const PostItem = observer(function PostItem({
     </PostCard>
   );
 });
+
+/**
+ * A card that waits to be filled: its frame and text, the rest of its parts as empty space of
+ * their heights, so nothing moves when they come.
+ */
+function PostPlaceholder({ post, onTap }: { post: PostModel; onTap?: () => void }) {
+  const hasPicture = webImageUrl(post.image) !== null;
+  return (
+    <PostCard className={styles.card} onTap={onTap}>
+      <div className={styles.headerSpace} />
+      <PostText text={postText(post.body ?? '')} className={styles.text} />
+      {hasPicture && <div className={styles.picture} />}
+      {!hasPicture && post.tags.length > 0 && <div className={styles.chipsSpace} />}
+      <div className={styles.actionsSpace} />
+    </PostCard>
+  );
+}
 
 /** The reposter's line, their words and a divider; a tap opens the reposting post. */
 function RepostLine({ post }: { post: PostModel }) {

@@ -1,5 +1,5 @@
 import { PostModel } from '../../data/model/post_model';
-import { extendPostRows, GrowingRows } from './post_rows';
+import { extendPostRows, GrowingRows, postRowKeys } from './post_rows';
 
 /** The rows of `posts` grouped from nothing. */
 const postRows = (posts: PostModel[]) => extendPostRows([], posts, 0);
@@ -68,5 +68,27 @@ describe('GrowingRows', () => {
     expect(grouping.rowsOf(changed).map((row) => row.kind === 'post' && row.post)).toEqual(changed);
     const dropped = [changed[0], changed[2]];
     expect(grouping.rowsOf(dropped)).toEqual(postRows(dropped));
+  });
+});
+
+describe('postRowKeys', () => {
+  const noId = PostModel.fromJson({ body: 'no id' });
+  it.each([
+    [
+      'posts and a strip by their ids',
+      [post(1), suggestion(2), suggestion(3), post(4)],
+      ['post 1', 'suggestions 2', 'post 4'],
+    ],
+    ['a post shown again by its place', [post(1), post(2), post(1)], ['post 1', 'post 2', 'at 2']],
+    ['a post without an id by its place', [post(1), noId], ['post 1', 'at 1']],
+  ])('keys %s', (_, posts, expected) => {
+    const rows = postRows(posts);
+    const keys = postRowKeys(rows);
+    expect(rows.map((row) => keys.get(row))).toEqual(expected);
+  });
+
+  it("keeps a card's key when the rows before it change", () => {
+    const [first, second] = [postRows([post(1), post(2)]), postRows([post(2)])];
+    expect(postRowKeys(first).get(first[1])).toBe(postRowKeys(second).get(second[0]));
   });
 });

@@ -30,6 +30,23 @@ export function extendPostRows(
 }
 
 /**
+ * Each row's key: its post's id (a strip's first post's), so that a card's own state stays with
+ * its post. A post without an id, or one shown again further down, is keyed by its place.
+ */
+export function postRowKeys(rows: readonly PostRow[]): Map<PostRow, string> {
+  const keys = new Map<PostRow, string>();
+  const used = new Set<string>();
+  for (const row of rows) {
+    const id = row.kind === 'post' ? row.post.id : row.posts[0].id;
+    const byId = `${row.kind} ${id}`;
+    const key = id === null || used.has(byId) ? `at ${row.index}` : byId;
+    used.add(key);
+    keys.set(row, key);
+  }
+  return keys;
+}
+
+/**
  * The rows of a list that grows page by page: each page is grouped once. A list that does not
  * begin with the posts grouped before (a refreshed one, or one whose post was changed or dropped)
  * starts over.

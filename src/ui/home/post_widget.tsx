@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { postDetailsPage } from '../../app/pages/home';
 import type { PostModel } from '../../data/model/post_model';
 import { navigation } from '../../kit/navigation';
@@ -8,7 +8,7 @@ import { useNextUrlList } from '../../kit/use_next_url_list';
 import { AdList } from './components/ad_list';
 import { PagedListView } from '../components/paged_list_view';
 import { PostItem } from '../components/post_item';
-import { GrowingRows, type PostRow } from '../components/post_rows';
+import { GrowingRows, postRowKeys, type PostRow } from '../components/post_rows';
 import { useTrackedPosts } from '../components/use_loaded_copies';
 
 export interface PostWidgetProps extends NextUrlSource<PostModel> {
@@ -66,9 +66,10 @@ export const PostWidget = observer(function PostWidget(props: PostWidgetProps) {
     posts: () => list.items,
     replace: (posts) => list.items.replace(posts),
   });
-  const rowKey = useCallback((row: PostRow) => `${redraws}:${row.index}`, [redraws]);
   const [grouping] = useState(() => new GrowingRows());
   const rows = grouping.rowsOf(list.items.slice());
+  const keys = useMemo(() => postRowKeys(rows), [rows]);
+  const rowKey = useCallback((row: PostRow) => `${redraws}:${keys.get(row)}`, [redraws, keys]);
   return (
     <PagedListView<PostRow>
       list={list}
