@@ -146,7 +146,10 @@ describe('user cards', () => {
       renderInStack(() => <Card user={UserModel.fromJson({ ...me, profile: {} })} />);
       expect(screen.queryByRole('button', { name: /Follow|Loading/ })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: me.full_name }));
-      expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
+      // The page's main landmark is drawn anew once the profile has loaded.
+      await waitFor(() =>
+        expect(screen.getByRole('main', { name: 'Profile' })).toBeInTheDocument(),
+      );
     },
   );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NotificationRepository } from '../../data/repository/notification_repository';
 import { registry } from '../../kit/registry';
 import { resetAppServicesAroundEach } from '../../test/app_services';
@@ -42,7 +42,7 @@ describe('HomePage', () => {
     openHome();
     answerProfile(answer, me);
     fireEvent.click(screen.getByRole('button', { name: control }));
-    expect(await screen.findByRole('main', { name: screenName })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('main', { name: screenName })).toBeInTheDocument());
   });
 
   it('submitting the search field opens the search, also when it is empty', async () => {
