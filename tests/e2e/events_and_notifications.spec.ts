@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
 import { scrollOnce, scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 // West of UTC, so a date-only value read as UTC midnight would show the day before.
 const timezoneId = 'America/Bogota';
@@ -95,6 +96,7 @@ test.describe('the events tab and the notifications screen', () => {
   test('events page on their own per tab, filter, and open the search screen', async ({
     page,
     request,
+    signInPage,
   }) => {
     const me = await newSession(request);
     const events = await allEvents(request, me);
@@ -112,7 +114,7 @@ test.describe('the events tab and the notifications screen', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/event/search/') searches.push(r.url());
     });
-    await logInThroughScreens(page, me.email, password);
+    await signInPage(me.email);
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Events' })
@@ -220,6 +222,7 @@ test.describe('the events tab and the notifications screen', () => {
   test('notifications page through comments and likes, and a new one arrives', async ({
     page,
     request,
+    signInPage,
   }) => {
     const me = await newSession(request);
     const [commenter, liker, lateLiker] = await Promise.all([
@@ -249,7 +252,7 @@ test.describe('the events tab and the notifications screen', () => {
       page.on('websocket', (socket) =>
         socket.on('framereceived', (data) => frames.push(String(data.payload))),
       );
-      await logInThroughScreens(page, me.email, password);
+      await signInPage(me.email);
       // The first answer is a refusal: the error view, then "Try Again" loads the page.
       await page.route(
         '**/notification/all/',

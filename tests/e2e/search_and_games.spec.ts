@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
-import { createAccount, password } from './support/stand_in';
+import { type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
+import { createAccount } from './support/stand_in';
 import { scrollToTop, scrollUntil } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -29,8 +30,9 @@ async function showTab(page: Page, tab: string) {
 test('the search screen: six tabs of results, each opening its page, and the later of two searches', async ({
   page,
   request,
+  signInPage,
 }) => {
-  await logInThroughScreens(page, await createAccount(request), password);
+  await signInPage(await createAccount(request));
   const home = page.getByRole('main', { name: 'Home', exact: true });
   await home.getByPlaceholder('Search recent posts...').fill('a');
   await home.getByPlaceholder('Search recent posts...').press('Enter');
@@ -96,12 +98,13 @@ test('the search screen: six tabs of results, each opening its page, and the lat
 test('games to play: the feed to its end, and an event count opens the search on its Events tab', async ({
   page,
   request,
+  signInPage,
 }) => {
   const feedPages: string[] = [];
   page.on('request', (asked) => {
     if (new URL(asked.url()).pathname === '/games/feed/') feedPages.push(asked.url());
   });
-  await logInThroughScreens(page, await createAccount(request), password);
+  await signInPage(await createAccount(request));
   const home = page.getByRole('main', { name: 'Home', exact: true });
   await home.getByRole('tab', { name: 'Games to play' }).click();
   const feed = home.getByRole('region', { name: 'Games to play' });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   accountTab,
   communityTab,
@@ -8,8 +8,10 @@ import {
   demoShellState,
   type ScreenVisit,
 } from './support/screen_visits';
-import { openFirstScreen, openLogin, top } from './support/stand_in';
+import { openFirstScreen, openLogin } from './support/stand_in';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
+import { topPage } from './support/demo_session';
+import { expect, test } from './support/signed_in';
 
 const drawnOver: TouchTargetException[] = [
   // A group page's avatar is drawn over the bottom of its cover: a tap there opens the avatar.
@@ -38,7 +40,7 @@ const signedOutVisits: readonly ScreenVisit[] = [
     open: async (page) => {
       await openFirstScreen(page);
       await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-      await expect(top(page).getByText('Hey there')).toBeVisible();
+      await expect(topPage(page).getByText('Hey there')).toBeVisible();
     },
   },
   ...['Forgot password?', 'Request Activation Link'].map((link) => ({
@@ -46,7 +48,7 @@ const signedOutVisits: readonly ScreenVisit[] = [
     open: async (page: Page) => {
       await openLogin(page);
       await page.getByRole('button', { name: link }).click();
-      await expect(top(page).getByRole('textbox')).toBeVisible();
+      await expect(topPage(page).getByRole('textbox')).toBeVisible();
     },
   })),
 ];

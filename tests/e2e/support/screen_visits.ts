@@ -1,5 +1,6 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { demoEmail, demoPassword, signedInState, topPage } from './demo_session';
+import { type Browser, type Locator, type Page } from '@playwright/test';
+import { demoEmail, demoPassword, openSignedInShell, topPage } from './demo_session';
+import { expect, test, type SessionState } from './signed_in';
 import { scrollUntilInViewport } from './scrolling';
 
 /** A screen or open state, reached from the shell's first screen by a person's taps. */
@@ -23,7 +24,7 @@ export async function openShell(page: Page): Promise<void> {
   await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
-export type ShellState = Awaited<ReturnType<typeof signedInState>>;
+export type ShellState = SessionState;
 
 /**
  * Signs the demo user in once for the tests of the enclosing group, which run side by side,
@@ -32,23 +33,16 @@ export type ShellState = Awaited<ReturnType<typeof signedInState>>;
 export function demoShellState(): () => ShellState {
   test.describe.configure({ mode: 'parallel' });
   let state: ShellState;
-  test.beforeAll(async ({ browser }) => {
-    state = await signedInState(browser, demoEmail, demoPassword);
+  test.beforeAll(async ({ signIn }) => {
+    state = await signIn(demoEmail, demoPassword);
   });
   return () => state;
 }
 
-/** A phone-sized page in a context of its own, signed in with `state`, on the shell. */
+/** A phone-sized page in a context of its own, signed in with `state`, on the shell with its feed. */
 export async function openShellPage(browser: Browser, state: ShellState): Promise<Page> {
-  const context = await browser.newContext({
-    storageState: state,
-    viewport: { width: 412, height: 915 },
-    colorScheme: 'dark',
-    timezoneId: 'Africa/Lagos',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await openShell(page);
+  const page = await openSignedInShell(browser, state);
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
   return page;
 }
 
