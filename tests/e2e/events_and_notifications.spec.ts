@@ -2,7 +2,13 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 import { expectNoAxeViolations } from './support/axe';
 import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
-import { scrollOnce, scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
+import {
+  painted,
+  scrollOnce,
+  scrollToTop,
+  scrollUntil,
+  scrollUntilInViewport,
+} from './support/scrolling';
 import { expect, test } from './support/signed_in';
 
 // West of UTC, so a date-only value read as UTC midnight would show the day before.
@@ -143,7 +149,8 @@ test.describe('the events tab and the notifications screen', () => {
       active.getByRole('article', { name: events.at(-1)!.name }),
       { gesture: 'touch' },
     );
-    await page.waitForTimeout(500);
+    // At the end, no page beyond the last is asked for.
+    await painted(page);
     expect(asked).toEqual(pages);
     await shot(page, 'events_active_end');
 
@@ -169,7 +176,8 @@ test.describe('the events tab and the notifications screen', () => {
     await shot(page, 'events_all_end');
     await page.getByRole('tab', { name: 'Active Events' }).click();
     await expect(active.getByRole('article').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // Back on its tab, the loaded list stays: nothing is asked for again.
+    await painted(page);
     expect(asked).toEqual([1, 2, 1, 1, 2]);
 
     // "You Registered": the one event joined, in one page.

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { shot, topPage } from './support/demo_session';
 import { createAccount } from './support/stand_in';
-import { scrollToTop, scrollUntil } from './support/scrolling';
+import { painted, scrollToTop, scrollUntil } from './support/scrolling';
 import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -58,8 +58,10 @@ test('the search screen: six tabs of results, each opening its page, and the lat
   }
 
   // Two quick searches: the first reply comes late and is not shown over the second.
+  let sendLateReply = () => {};
+  const lateReplyHeld = new Promise<void>((resolve) => (sendLateReply = resolve));
   await page.route('**/extra/search/?param=zzqq*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await lateReplyHeld;
     await route.continue();
   });
   await showTab(page, 'Events');
@@ -69,7 +71,10 @@ test('the search screen: six tabs of results, each opening its page, and the lat
   await searchField(page).press('Enter');
   const events = searchScreen(page).getByRole('tabpanel', { name: 'Events' });
   await expect(events.getByText('Lagos CODM Cup')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(2000);
+  const lateReply = page.waitForResponse((reply) => reply.url().includes('param=zzqq'));
+  sendLateReply();
+  await (await lateReply).finished();
+  await painted(page);
   await expect(events.getByText('Lagos CODM Cup')).toBeVisible();
   await expect(events.getByText('No event found.')).toHaveCount(0);
 
