@@ -69,11 +69,8 @@ export async function openCommunityCard(page: Page, row: string): Promise<void> 
 /** Wheels the events tab down until an event card whose text has `kind` shows, and opens it. */
 export async function openEventOf(page: Page, kind: string): Promise<void> {
   await showTab(page, 'Events', eventsTab(page));
-  const card = page
-    .getByRole('region', { name: 'Active Events' })
-    .getByRole('article')
-    .filter({ hasText: kind })
-    .first();
+  const active = page.getByRole('region', { name: 'Active Events' });
+  const card = active.getByRole('article').filter({ hasText: kind }).first();
   await expect(async () => {
     if (!(await card.isVisible())) {
       const box = (await eventsTab(page).boundingBox())!;
@@ -82,8 +79,11 @@ export async function openEventOf(page: Page, kind: string): Promise<void> {
     }
     await expect(card).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
+  // The list renders only the cards near the viewport and may shift them after a scroll, so
+  // that "the first card of the kind" can become another: the card chosen is held by its name.
   const name = (await card.getAttribute('aria-label'))!;
-  await card.getByText(name, { exact: true }).first().click();
+  const chosen = active.getByRole('article', { name, exact: true });
+  await chosen.getByText(name, { exact: true }).first().click();
   await expect(topPage(page).getByRole('main', { name })).toBeVisible({ timeout: 10_000 });
 }
 
