@@ -38,6 +38,11 @@ export function onUnscriptedRequest(request: Request, print: { error(): void }):
   print.error();
 }
 
+/** The unscripted requests made since the last call, emptied. */
+export function takeUnscripted(): string[] {
+  return unscripted.splice(0);
+}
+
 function guardedFetch(realFetch: typeof fetch): typeof fetch {
   return (input, init) => {
     const request = new Request(input, init);
@@ -64,7 +69,7 @@ export function guardNetwork(): void {
   afterEach(async () => {
     // What the test's clean-up started reaches the guard first.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const made = unscripted.splice(0);
+    const made = takeUnscripted();
     if (made.length > 0)
       throw new Error(`The test made unscripted requests:\n  ${made.join('\n  ')}`);
   });
