@@ -46,11 +46,11 @@ describe('mergeReports', () => {
       },
       { stats: { expected: 0, unexpected: 0, flaky: 0 } },
       {
-        stats: { expected: 5, unexpected: 0, flaky: 1 },
+        stats: { expected: 5, unexpected: 0, flaky: 1, skipped: 2 },
         suites: [{ title: 'sign_in.spec.ts', specs: [spec('signs in', 'unexpected', 'flaky')] }],
       },
     ]);
-    expect(merged.stats).toEqual({ expected: 8, unexpected: 1, flaky: 1 });
+    expect(merged.stats).toEqual({ expected: 8, unexpected: 1, flaky: 1, skipped: 2 });
     expect(flakyJourneys(merged)).toEqual(['sign_in.spec.ts › signs in']);
   });
 });

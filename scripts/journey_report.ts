@@ -16,7 +16,7 @@ interface ReportSuite {
 }
 
 export interface JourneyReport {
-  stats: { expected: number; unexpected: number; flaky: number };
+  stats: { expected: number; unexpected: number; flaky: number; skipped?: number };
   suites?: ReportSuite[];
 }
 
@@ -42,6 +42,7 @@ export function mergeReports(reports: JourneyReport[]): JourneyReport {
       expected: reports.reduce((sum, report) => sum + report.stats.expected, 0),
       unexpected: reports.reduce((sum, report) => sum + report.stats.unexpected, 0),
       flaky: reports.reduce((sum, report) => sum + report.stats.flaky, 0),
+      skipped: reports.reduce((sum, report) => sum + (report.stats.skipped ?? 0), 0),
     },
     suites: reports.flatMap((report) => report.suites ?? []),
   };

@@ -2,14 +2,16 @@
 // with its own stand-in and preview server on the app's fixed ports; all serve the one build made
 // first. Where no namespace can be made, the journeys run in one shard on this machine's ports.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { createInterface } from 'node:readline';
 import { chromiumPath } from '../tests/e2e/support/chromium';
 import { mergeReports, shardCount, type JourneyReport } from './journey_report';
+import { dealUnits, journeyUnits, type JourneyList } from './journey_shards';
 
 const privateNetwork = 'scripts/private_network.sh';
 const shardsFolder = 'test-results/journeys';
+const journeysFolder = 'tests/e2e';
 
 export interface JourneyRun {
   report: JourneyReport;
@@ -35,15 +37,38 @@ interface ShardEnd {
   ok: boolean;
 }
 
-/** Runs shard `index` of `count`, its output line by line behind its name. */
+/** The journeys of `files` (all when none are given), split into `count` lists for the shards. */
+function splitJourneys(files: string[], count: number): string[][] {
+  const listed = spawnSync('npx', ['playwright', 'test', '--list', '--reporter=json', ...files], {
+    encoding: 'utf8',
+    env: { ...process.env, JOURNEY_BUILD_DONE: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (listed.status !== 0) throw new Error(`The journeys could not be listed:\n${listed.stderr}`);
+  const list = JSON.parse(listed.stdout) as JourneyList;
+  // A file whose journeys build on each other goes to one shard whole.
+  const inOrder = new Set(
+    (list.suites ?? [])
+      .map((suite) => suite.file)
+      .filter((file) =>
+        readFileSync(`${journeysFolder}/${file}`, 'utf8').includes("mode: 'serial'"),
+      ),
+  );
+  return dealUnits(journeyUnits(list, inOrder), count);
+}
+
+/** Runs shard `index` of `count` on its list of journeys, its output line by line behind its name. */
 function runShard(
   index: number,
   count: number,
+  journeys: string[],
   isolated: boolean,
-  files: string[],
 ): Promise<ShardEnd> {
   const results = `${shardsFolder}/shard-${index}`;
-  const playwright = ['npx', 'playwright', 'test', `--shard=${index}/${count}`, ...files];
+  mkdirSync(results, { recursive: true });
+  const testList = `${results}/journeys.txt`;
+  writeFileSync(testList, journeys.join('\n') + '\n');
+  const playwright = ['npx', 'playwright', 'test', '--test-list', testList];
   const [command, ...args] = isolated ? [privateNetwork, ...playwright] : playwright;
   const child = spawn(command, args, {
     env: { ...process.env, JOURNEY_RESULTS: results, JOURNEY_BUILD_DONE: '1' },
@@ -64,22 +89,28 @@ export async function runJourneys(files: string[] = []): Promise<JourneyRun> {
   chromiumPath(); // stops here, with how to install it, on a machine without Chromium
   rmSync(shardsFolder, { recursive: true, force: true });
   const isolated = canMakePrivateNetworks();
-  const count = isolated ? shardCount(availableParallelism(), process.env.JOURNEY_SHARDS) : 1;
   if (!isolated)
     console.log(
       '\nPrivate network namespaces cannot be made here (no user namespaces, or no `ip`):' +
         ' the journeys run in one shard on this machine’s ports 8000–8004 and 4173.',
     );
-  console.log(`\n> npx vite build, then the journeys in ${count} shard(s) side by side`);
+  const lists = splitJourneys(
+    files,
+    isolated ? shardCount(availableParallelism(), process.env.JOURNEY_SHARDS) : 1,
+  );
+  console.log(`\n> npx vite build, then the journeys in ${lists.length} shard(s) side by side`);
   if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0)
     return { report: mergeReports([]), brokenShards: 1 };
   const shards = await Promise.all(
-    Array.from({ length: count }, (_, index) => runShard(index + 1, count, isolated, files)),
+    lists.map((journeys, index) => runShard(index + 1, lists.length, journeys, isolated)),
   );
-  const reports = shards.flatMap((shard) => (shard.report ? [shard.report] : []));
+  const report = mergeReports(shards.flatMap((shard) => (shard.report ? [shard.report] : [])));
   // A shard that failed with no failed journey (its servers did not start, say) counts once.
   const brokenShards = shards.filter(
     (shard) => !shard.report || (!shard.ok && shard.report.stats.unexpected === 0),
   ).length;
-  return { report: mergeReports(reports), brokenShards };
+  const { expected, unexpected, flaky, skipped = 0 } = report.stats;
+  const missing = lists.flat().length - (expected + unexpected + flaky + skipped);
+  if (missing > 0) console.log(`\n${missing} listed journey(s) did not run`);
+  return { report, brokenShards: brokenShards + Math.max(missing, 0) };
 }
