@@ -1,4 +1,4 @@
-// Reads the journeys' JSON report that Playwright writes.
+// Reads the journeys' JSON reports that Playwright writes, one per shard.
 
 interface ReportTest {
   status: 'expected' | 'unexpected' | 'flaky' | 'skipped';
@@ -16,7 +16,7 @@ interface ReportSuite {
 }
 
 export interface JourneyReport {
-  stats: { expected: number; unexpected: number; flaky: number };
+  stats: { expected: number; unexpected: number; flaky: number; skipped?: number };
   suites?: ReportSuite[];
 }
 
@@ -33,4 +33,31 @@ export function flakyJourneys(report: JourneyReport): string[] {
   };
   for (const suite of report.suites ?? []) walk(suite, []);
   return names;
+}
+
+/** One report of several shards' reports: their counts summed, their suites side by side. */
+export function mergeReports(reports: JourneyReport[]): JourneyReport {
+  return {
+    stats: {
+      expected: reports.reduce((sum, report) => sum + report.stats.expected, 0),
+      unexpected: reports.reduce((sum, report) => sum + report.stats.unexpected, 0),
+      flaky: reports.reduce((sum, report) => sum + report.stats.flaky, 0),
+      skipped: reports.reduce((sum, report) => sum + (report.stats.skipped ?? 0), 0),
+    },
+    suites: reports.flatMap((report) => report.suites ?? []),
+  };
+}
+
+/**
+ * How many shards run side by side: JOURNEY_SHARDS when set, else one for every two cores (a
+ * shard's browser, stand-in and preview server keep about two busy), at least one.
+ */
+export function shardCount(cores: number, setting: string | undefined): number {
+  if (setting !== undefined && setting !== '') {
+    const count = Number(setting);
+    if (!Number.isInteger(count) || count < 1)
+      throw new Error(`JOURNEY_SHARDS must be a whole number from 1 on, not "${setting}"`);
+    return count;
+  }
+  return Math.max(1, Math.floor(cores / 2));
 }

@@ -1,7 +1,9 @@
-// Runs every check of the project in turn and ends with one line "N passed, N failed" summed over all.
+// Runs every check of the project in turn, prints the time each took, and ends with one line
+// "N passed, N failed" summed over all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { flakyJourneys, type JourneyReport } from './journey_report';
+import { flakyJourneys } from './journey_report';
+import { runJourneys } from './journeys';
 
 interface Tally {
   passed: number;
@@ -49,12 +51,15 @@ function unit(): Tally {
   };
 }
 
-function e2e(): Tally {
-  const file = `${results}/e2e.json`;
-  rmSync(file, { force: true });
-  const ok = run('npx', ['playwright', 'test']);
-  const report = readJson<JourneyReport>(file);
-  if (!report) return single(false);
+async function e2e(): Promise<Tally> {
+  let run;
+  try {
+    run = await runJourneys();
+  } catch (error) {
+    console.error(`\n${error instanceof Error ? error.message : String(error)}`);
+    return single(false);
+  }
+  const { report, brokenShards } = run;
   const { expected, unexpected, flaky } = report.stats;
   // A journey that passed only on its retry counts as passed, and is named so that it gets mended.
   const flakyNames = flakyJourneys(report);
@@ -62,15 +67,24 @@ function e2e(): Tally {
     console.log(`\n${flakyNames.length} flaky journey(s), passed only on their retry:`);
     for (const name of flakyNames) console.log(`  flaky: ${name}`);
   }
-  return { passed: expected + flaky, failed: unexpected + (ok || unexpected ? 0 : 1) };
+  return { passed: expected + flaky, failed: unexpected + brokenShards };
 }
 
-const tallies: Tally[] = [
-  single(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])),
-  single(run('npx', ['eslint', '.'])),
-  unit(),
-  e2e(),
+const stages: Array<[string, () => Tally | Promise<Tally>]> = [
+  ['type check', () => single(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']))],
+  ['lint', () => single(run('npx', ['eslint', '.']))],
+  ['unit', unit],
+  ['journeys', e2e],
 ];
+const tallies: Tally[] = [];
+const times: string[] = [];
+for (const [name, stage] of stages) {
+  const start = performance.now();
+  tallies.push(await stage());
+  const seconds = (performance.now() - start) / 1000;
+  times.push(`${name}: ${Math.floor(seconds / 60)} min ${(seconds % 60).toFixed(0)} s`);
+}
+console.log(`\nTime per stage: ${times.join(', ')}`);
 const total = tallies.reduce((a, b) => ({
   passed: a.passed + b.passed,
   failed: a.failed + b.failed,

@@ -149,14 +149,16 @@ describe('probes', { timeout: 60_000 }, () => {
   });
 
   it('meet the limits with 429, never 500, however often they are hit', async () => {
+    // Another user than the one the other probes sign in as: this one ends up locked out.
+    const email = 'ada_frag@gamvox.test';
     const statuses = new Set<number>();
     for (let attempt = 0; attempt < 40; attempt++) {
       const login = await api.json('POST', '/user/login/', undefined, {
-        email: DEMO_EMAIL,
+        email,
         password: `Wrong#${attempt}`,
       });
-      const resend = await api.json('POST', `/user/resendlink/${DEMO_EMAIL}/`);
-      const code = await api.json('POST', '/user/otp_request/', undefined, { email: DEMO_EMAIL });
+      const resend = await api.json('POST', `/user/resendlink/${email}/`);
+      const code = await api.json('POST', '/user/otp_request/', undefined, { email });
       for (const reply of [login, resend, code]) statuses.add(reply.status);
     }
     expect([...statuses].sort()).toEqual([200, 400, 429]);

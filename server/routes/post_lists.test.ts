@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LIST_CAP, PAGE_SIZE } from '../config';
 import { visiblePost, viewerParams } from '../social/visibility';
 import { standInForFile } from '../testing/stand_in_fixture';
@@ -110,7 +110,11 @@ describe('post lists kept while nothing changes', () => {
   const authorsOf = (body: unknown) =>
     new Set(entriesOf(body).flatMap((entry) => (entry.author ? [entry.author.id] : [])));
 
-  // The viewer blocked Ada above, whose posts are the newest: each of them reads a list of its own.
+  // The viewer blocks Ada, whose posts are the newest: each of them reads a list of its own.
+  beforeAll(async () => {
+    expect((await api.json('POST', `/post/block/?pk=${ada.id}`, viewer.access)).status).toBe(200);
+  });
+
   it.each(['/post/view/', '/post/for_you', '/post/for_you?page=2'])(
     '%s is kept for each viewer and page apart',
     async (path) => {

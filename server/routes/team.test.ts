@@ -10,8 +10,10 @@ const ada = await api.login('ada_frag@gamvox.test');
 
 describe('teams', () => {
   it('lists all teams and one team in the shape the team records read', async () => {
-    const all = (await api.json('GET', '/team/view/', demo.access)).body as unknown[];
-    expect(all).toHaveLength(10);
+    const all = (await api.json('GET', '/team/view/', demo.access)).body as Array<{ id: number }>;
+    // The ten seeded teams, and those other tests of the file may have made.
+    const seeded = Array.from({ length: 10 }, (_, index) => index + 1);
+    expect(all.map((team) => team.id)).toEqual(expect.arrayContaining(seeded));
     for (const team of all) expect(shapes.shapeProblems(team, shapes.team)).toEqual([]);
     const one = await api.json('GET', '/team/view/1/', demo.access);
     expect(one.body).toMatchObject({ id: 1, name: 'Vox Vipers', owner: { id: demo.id } });

@@ -86,8 +86,13 @@ describe('sign-up, activation and log-in', () => {
     });
   });
 
-  it('logs the form fields in the order they were sent, passwords hidden', () => {
-    const logged = standIn.requestLog.find('/user/register/', 'POST')[0];
+  it('logs the form fields in the order they were sent, passwords hidden', async () => {
+    const created = await api.form('POST', '/user/register/', undefined, [
+      ...signUpForm({ email: 'logged.gamer@example.com', user_name: 'logged_gamer' }),
+      ['profile.profile_picture', { file: tinyPng }],
+    ]);
+    expect(created.status).toBe(201);
+    const logged = standIn.requestLog.find('/user/register/', 'POST').at(-1)!;
     expect(logged.form!.map((field) => field.name)).toEqual([
       'email',
       'full_name',

@@ -1,19 +1,25 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { UnchangedDataCache } from './unchanged_cache';
 
 describe('cache of records built from unchanged data', () => {
-  const db = openDatabase(':memory:');
-  db.exec('CREATE TABLE things (id INTEGER PRIMARY KEY, name TEXT)');
-  db.prepare("INSERT INTO things (id, name) VALUES (1, 'first')").run();
-  const cache = new UnchangedDataCache<string>(2);
-  let builds = 0;
+  let db: ReturnType<typeof openDatabase>;
+  let cache: UnchangedDataCache<string>;
+  let builds: number;
   const read = (id: number) =>
     cache.get(db, id, () => {
       builds += 1;
       return (db.prepare('SELECT name FROM things WHERE id = ?').get(id) as { name: string }).name;
     });
+
+  beforeEach(() => {
+    db = openDatabase(':memory:');
+    db.exec('CREATE TABLE things (id INTEGER PRIMARY KEY, name TEXT)');
+    db.prepare("INSERT INTO things (id, name) VALUES (1, 'first')").run();
+    cache = new UnchangedDataCache<string>(2);
+    builds = 0;
+  });
 
   it('builds a record once while nothing changes', () => {
     expect([read(1), read(1), read(1)]).toEqual(['first', 'first', 'first']);
@@ -22,19 +28,18 @@ describe('cache of records built from unchanged data', () => {
 
   it.each([
     ['an update', "UPDATE things SET name = 'renamed' WHERE id = 1", 'renamed'],
-    ['an insert elsewhere', "INSERT INTO things (id, name) VALUES (2, 'second')", 'renamed'],
+    ['an insert elsewhere', "INSERT INTO things (id, name) VALUES (2, 'second')", 'first'],
     ['a change inside a transaction', "UPDATE things SET name = 'again' WHERE id = 1", 'again'],
   ])('builds it anew after %s', (_case, sql, name) => {
-    const before = builds;
+    read(1);
     db.transaction(() => db.prepare(sql).run())();
     expect(read(1)).toBe(name);
-    expect(builds).toBe(before + 1);
+    expect(builds).toBe(2);
   });
 
   it('keeps no more than its entries', () => {
-    db.prepare("INSERT INTO things (id, name) VALUES (3, 'third')").run();
-    const before = builds;
+    db.prepare("INSERT INTO things (id, name) VALUES (2, 'second'), (3, 'third')").run();
     for (const id of [1, 2, 3, 1]) read(id);
-    expect(builds).toBe(before + 4);
+    expect(builds).toBe(4);
   });
 });

@@ -16,7 +16,11 @@ import { Helpers } from '../util/helpers';
  * that their clean-up runs first.
  */
 export function resetAppServicesAroundEach(): void {
-  beforeEach(() => navigation.start(() => null));
+  beforeEach(() => {
+    navigation.start(() => null);
+    // Every test starts with the toast as the clean-up leaves it, the first of a file too.
+    toast.show('');
+  });
   afterEach(() => {
     // Unmount first, so that no effect of a shown page runs against the emptied registry.
     cleanup();

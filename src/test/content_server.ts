@@ -10,6 +10,7 @@ import { ApiLink } from '../di/api_link';
 import { UserModel } from '../data/model/user_model';
 import { TextController } from '../kit/text_controller';
 import type { PostSession } from '../data/repository/post_repository';
+import { onUnscriptedRequest } from './network_guard';
 
 export interface FakeSignIn extends PostSession {
   readonly isLoading: boolean;
@@ -67,10 +68,24 @@ export const refusedToken = {
 export function contentServer() {
   const server = setupServer();
   const seen: SeenRequest[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  const inFlight = new Set<string>();
+  server.events.on('request:start', ({ requestId }) => inFlight.add(requestId));
+  server.events.on('request:end', ({ requestId }) => inFlight.delete(requestId));
+  beforeAll(() => server.listen({ onUnhandledRequest: onUnscriptedRequest }));
+  // A test's script holds until the next test starts: what its clean-up sends (a reload once
+  // its page is left) is answered by it too.
+  beforeEach(() => {
     server.resetHandlers();
     seen.length = 0;
+  });
+  afterEach(async () => {
+    // Requests in flight, and those their replies lead to, end first; a reply held back for
+    // good is left after a while.
+    let quiet = 0;
+    for (let turn = 0; turn < 50 && quiet < 3; turn += 1) {
+      await settle();
+      quiet = inFlight.size === 0 ? quiet + 1 : 0;
+    }
   });
   afterAll(() => server.close());
 

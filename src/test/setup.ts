@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { configure, getConfig } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { guardNetwork } from './network_guard';
 import { screensLoaded } from './on_demand_loads';
+
+guardNetwork();
 
 // Screens load their script on demand, which on a busy machine takes seconds: an async query
 // waits for the scripts in flight, then for what it looks for. Its bound only ends a wait for

@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { pngPicture } from './support/pictures';
 import { scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -42,10 +43,11 @@ async function openSetting(page: Page, entry: string): Promise<void> {
 test('the account tab: profile editing, game profiles, sections, web pages and log-out', async ({
   page,
   request,
+  signInPage,
 }) => {
   const email = await createAccount(request);
   await foundGroups(request, email);
-  await logInThroughScreens(page, email, password);
+  await signInPage(email);
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: 'Account' })

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { pngPicture } from './support/pictures';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Asia/Dubai' });
 
@@ -76,12 +77,13 @@ async function wheelTo(page: Page, area: Locator, target: Locator): Promise<void
 test('a game profile made in the account tab is offered at once when applying to a team', async ({
   page,
   request,
+  signInPage,
 }) => {
   const owner = await signUp(request);
   const teamName = `${longName} ${Date.now()}`;
   await teamWithRoster(request, owner, teamName);
   const player = await signUp(request);
-  await logInThroughScreens(page, player.email, password);
+  await signInPage(player.email);
 
   // The profile, through the account tab.
   await openSection(page, 'Player Profile');
@@ -146,6 +148,7 @@ test('a game profile made in the account tab is offered at once when applying to
 test('teams the user plays for but does not own show no "Edit" and cannot register', async ({
   page,
   request,
+  signInPage,
 }) => {
   const stamp = Date.now();
   const owner = await signUp(request);
@@ -184,7 +187,7 @@ test('teams the user plays for but does not own show no "Edit" and cannot regist
   await send(request, owner, 'PUT', `/team/application/edit/${player.id}/${theirs.id}/accept/`);
   const mine = `${longName} ${stamp}`;
   await teamWithRoster(request, player, mine);
-  await logInThroughScreens(page, player.email, password);
+  await signInPage(player.email);
 
   await openSection(page, 'Teams');
   const edit = (name: string) =>
@@ -223,12 +226,13 @@ test('teams the user plays for but does not own show no "Edit" and cannot regist
 test('the communities section\'s "Create Community" opens the create-community form', async ({
   page,
   request,
+  signInPage,
 }) => {
   const player = await signUp(request);
   await send(request, player, 'POST', '/org/register/', {
     multipart: { name: arabicName, bio: `${arabicName} ${longName}`, abbrev: 'LGL' },
   });
-  await logInThroughScreens(page, player.email, password);
+  await signInPage(player.email);
   await openSection(page, 'Communities');
   await expect(topPage(page).getByRole('article', { name: arabicName })).toBeVisible();
   await shot(page, 'account_communities');

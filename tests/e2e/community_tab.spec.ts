@@ -1,7 +1,8 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { openSignedInShell, shot, topPage } from './support/demo_session';
 import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -9,8 +10,8 @@ type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 let playerState: State;
 
 // A new player follows nothing, so every card starts at "Follow".
-test.beforeAll(async ({ browser, request }) => {
-  playerState = await signedInState(browser, await createAccount(request), password);
+test.beforeAll(async ({ signIn, request }) => {
+  playerState = await signIn(await createAccount(request), password);
 });
 
 const sections = [

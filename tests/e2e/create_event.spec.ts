@@ -1,11 +1,12 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
+import { openSignedInShell, shot, topPage } from './support/demo_session';
 import { uploadPicture } from './support/pictures';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { openWizard } from './support/screen_visits';
 import { createAccount, password, restUrl } from './support/stand_in';
 import { scrollUntilInViewport } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -106,10 +107,11 @@ async function findInEventsTab(page: Page, name: string, shotName: string): Prom
 test('an organiser creates a tournament and a social event through the wizard', async ({
   browser,
   request,
+  signIn,
 }) => {
   test.setTimeout(240_000);
   const { email, headers } = await organiser(request);
-  const page = await openSignedInShell(browser, await signedInState(browser, email, password));
+  const page = await openSignedInShell(browser, await signIn(email, password));
 
   // A tournament: the type, then the first page.
   const wizard = await openWizard(page);

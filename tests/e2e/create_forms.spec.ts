@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { uploadPicture } from './support/pictures';
 import { createAccount, password, restUrl } from './support/stand_in';
 import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -69,12 +70,13 @@ const snackbar = (page: Page) => page.getByRole('status').filter({ hasText: /\w/
 test('create, edit and delete posts, communities and teams; the account lists show them', async ({
   browser,
   request,
+  signIn,
 }) => {
   test.setTimeout(180_000);
   const email = await createAccount(request);
   const authorization = await foundGroups(request, email);
   const context = await browser.newContext({
-    storageState: await signedInState(browser, email, password),
+    storageState: await signIn(email, password),
     viewport: { width: 412, height: 915 },
     timezoneId: 'Africa/Lagos',
     hasTouch: true,

@@ -1,8 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
-import { scrollOnce, scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
+import {
+  painted,
+  scrollOnce,
+  scrollToTop,
+  scrollUntil,
+  scrollUntilInViewport,
+} from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 // West of UTC, so a date-only value read as UTC midnight would show the day before.
 const timezoneId = 'America/Bogota';
@@ -95,6 +102,7 @@ test.describe('the events tab and the notifications screen', () => {
   test('events page on their own per tab, filter, and open the search screen', async ({
     page,
     request,
+    signInPage,
   }) => {
     const me = await newSession(request);
     const events = await allEvents(request, me);
@@ -112,7 +120,7 @@ test.describe('the events tab and the notifications screen', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/event/search/') searches.push(r.url());
     });
-    await logInThroughScreens(page, me.email, password);
+    await signInPage(me.email);
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Events' })
@@ -141,7 +149,8 @@ test.describe('the events tab and the notifications screen', () => {
       active.getByRole('article', { name: events.at(-1)!.name }),
       { gesture: 'touch' },
     );
-    await page.waitForTimeout(500);
+    // At the end, no page beyond the last is asked for.
+    await painted(page);
     expect(asked).toEqual(pages);
     await shot(page, 'events_active_end');
 
@@ -167,7 +176,8 @@ test.describe('the events tab and the notifications screen', () => {
     await shot(page, 'events_all_end');
     await page.getByRole('tab', { name: 'Active Events' }).click();
     await expect(active.getByRole('article').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // Back on its tab, the loaded list stays: nothing is asked for again.
+    await painted(page);
     expect(asked).toEqual([1, 2, 1, 1, 2]);
 
     // "You Registered": the one event joined, in one page.
@@ -220,6 +230,7 @@ test.describe('the events tab and the notifications screen', () => {
   test('notifications page through comments and likes, and a new one arrives', async ({
     page,
     request,
+    signInPage,
   }) => {
     const me = await newSession(request);
     const [commenter, liker, lateLiker] = await Promise.all([
@@ -249,7 +260,7 @@ test.describe('the events tab and the notifications screen', () => {
       page.on('websocket', (socket) =>
         socket.on('framereceived', (data) => frames.push(String(data.payload))),
       );
-      await logInThroughScreens(page, me.email, password);
+      await signInPage(me.email);
       // The first answer is a refusal: the error view, then "Try Again" loads the page.
       await page.route(
         '**/notification/all/',

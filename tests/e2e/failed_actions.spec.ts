@@ -1,13 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { pngPicture } from './support/pictures';
 import { createAccount, password } from './support/stand_in';
+import { expect, test, type SessionState } from './support/signed_in';
 
-type State = Awaited<ReturnType<typeof signedInState>>;
+type State = SessionState;
 let playerState: State;
 
-test.beforeAll(async ({ browser, request }) => {
-  playerState = await signedInState(browser, await createAccount(request), password);
+test.beforeAll(async ({ signIn, request }) => {
+  playerState = await signIn(await createAccount(request), password);
 });
 
 async function openFirstPost(page: Page) {

@@ -1,14 +1,13 @@
 import {
-  expect,
-  test,
   type APIRequestContext,
   type Browser,
   type BrowserContext,
   type Page,
 } from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
 import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
+import { expect, test, apiSession } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -22,8 +21,8 @@ interface Member {
   state: State;
 }
 
-/** A new activated user, signed in through the screens once and through the API. */
-async function member(browser: Browser, request: APIRequestContext): Promise<Member> {
+/** A new activated user, signed in through the API. */
+async function member(request: APIRequestContext): Promise<Member> {
   const email = await createAccount(request);
   const login = await request.post(`${restUrl}/user/login/`, { data: { email, password } });
   const body = (await login.json()) as {
@@ -36,7 +35,7 @@ async function member(browser: Browser, request: APIRequestContext): Promise<Mem
     id: body.id,
     userName: body.user_name,
     headers: { Authorization: `JWT ${body.tokens.access}` },
-    state: await signedInState(browser, email, password),
+    state: await apiSession(request, email),
   };
 }
 
@@ -108,8 +107,8 @@ test.describe('community, game and team pages', () => {
     browser,
     request,
   }) => {
-    const owner = await member(browser, request);
-    const viewer = await member(browser, request);
+    const owner = await member(request);
+    const viewer = await member(request);
     const stamp = Date.now();
     const community = `Journey Guild ${stamp}`;
     const team = `Journey Squad ${stamp}`;
@@ -143,9 +142,9 @@ test.describe('a team owner and its players', () => {
     request,
   }) => {
     test.setTimeout(120_000);
-    const owner = await member(browser, request);
-    const applicant = await member(browser, request);
-    const other = await member(browser, request);
+    const owner = await member(request);
+    const applicant = await member(request);
+    const other = await member(request);
     const teamName = `Journey Rivals ${Date.now()}`;
     const team = await newGroup(request, owner, '/team/create/', teamName);
     await post(request, owner, `/team/${team.id}/addgame/1/`);
@@ -236,7 +235,7 @@ test.describe('the games a community covers', () => {
     browser,
     request,
   }) => {
-    const owner = await member(browser, request);
+    const owner = await member(request);
     const name = `Journey League ${Date.now()}`;
     await newGroup(request, owner, '/org/register/', name);
     const page = await openShell(browser, owner);
@@ -298,8 +297,8 @@ test.describe('what a screen shows after the user acted', () => {
     browser,
     request,
   }) => {
-    const owner = await member(browser, request);
-    const viewer = await member(browser, request);
+    const owner = await member(request);
+    const viewer = await member(request);
     const name = `Journey Circle ${Date.now()}`;
     const community = await newGroup(request, owner, '/org/register/', name);
     const page = await openShell(browser, viewer);
@@ -331,8 +330,8 @@ test.describe('what a screen shows after the user acted', () => {
     browser,
     request,
   }) => {
-    const owner = await member(browser, request);
-    const fresh = await member(browser, request);
+    const owner = await member(request);
+    const fresh = await member(request);
     const name = `Journey Open Squad ${Date.now()}`;
     await newGroup(request, owner, '/team/create/', name);
     const page = await openShell(browser, fresh);
@@ -352,7 +351,7 @@ test.describe('what the server may send', () => {
     browser,
     request,
   }) => {
-    const owner = await member(browser, request);
+    const owner = await member(request);
     const name = 'فريق النسور الذهبية للرياضات الإلكترونية والبطولات الكبرى في إفريقيا';
     await newGroup(request, owner, '/team/create/', name);
     const page = await openShell(browser, owner);

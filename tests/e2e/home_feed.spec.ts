@@ -1,30 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
-import {
-  expect,
-  test,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import {
   demoEmail,
   demoPassword,
   logInThroughScreens,
   openSignedInShell,
   shot,
-  signedInState,
   topPage,
 } from './support/demo_session';
 import { scrollToTop, scrollUntil, scrollUntilInViewport } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
 type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 let demoState: State;
 
-test.beforeAll(async ({ browser }) => {
-  demoState = await signedInState(browser, demoEmail, demoPassword);
+test.beforeAll(async ({ signIn }) => {
+  demoState = await signIn(demoEmail, demoPassword);
 });
 
 /** A page signed in as the demo user, on the shell. */

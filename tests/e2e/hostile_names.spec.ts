@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { type APIRequestContext } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test } from './support/signed_in';
 
 // A right-to-left override that would show "Demo Player", and joiners no one sees.
 const hostileName = '\u202EreyalP omeD\u200D';
@@ -23,9 +24,10 @@ async function hostileUser(request: APIRequestContext) {
 test('a name with direction controls reorders none of the app’s words and no handle', async ({
   browser,
   request,
+  signIn,
 }) => {
   const victimEmail = await createAccount(request);
-  const state = await signedInState(browser, victimEmail, password);
+  const state = await signIn(victimEmail, password);
   const victimLogin = await request.post(`${restUrl}/user/login/`, {
     data: { email: victimEmail, password },
   });

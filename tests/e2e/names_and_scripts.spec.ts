@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { openSignedInShell, shot, topPage } from './support/demo_session';
 import { scrollUntilInViewport } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 import { createAccount, password, restUrl } from './support/stand_in';
 
 // A right-to-left override that would make the name read "Lagos Gaming League".
@@ -25,6 +26,7 @@ async function openCreatePost(page: Page) {
 test('a community named with a direction override never shows as another name where it is listed', async ({
   browser,
   request,
+  signIn,
 }) => {
   const email = await createAccount(request);
   const headers = await authorization(request, email);
@@ -40,7 +42,7 @@ test('a community named with a direction override never shows as another name wh
   });
   expect(posted.status()).toBe(201);
 
-  const page = await openSignedInShell(browser, await signedInState(browser, email, password));
+  const page = await openSignedInShell(browser, await signIn(email, password));
   const card = feedCards(page).filter({ hasText: 'Finals this weekend' });
   await expect(card).toBeInViewport({ timeout: 10_000 });
   await expect(card).toContainText(shownAs);
@@ -69,9 +71,13 @@ test('a community named with a direction override never shows as another name wh
   await page.context().close();
 });
 
-test('a post written in Arabic is accepted and shows in the feed', async ({ browser, request }) => {
+test('a post written in Arabic is accepted and shows in the feed', async ({
+  browser,
+  request,
+  signIn,
+}) => {
   const email = await createAccount(request);
-  const page = await openSignedInShell(browser, await signedInState(browser, email, password));
+  const page = await openSignedInShell(browser, await signIn(email, password));
   const arabic = 'مباراة الليلة في لاغوس';
 
   const form = await openCreatePost(page);

@@ -1,14 +1,8 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { openSignedInShell, shot, signedInState, topPage } from './support/demo_session';
+import { type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { openSignedInShell, shot, topPage } from './support/demo_session';
 import { scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test, apiSession } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -47,7 +41,7 @@ async function withOwnPost(
   const email = await createAccount(request);
   const headers = await signIn(request, email);
   const postId = await makePost(request, headers, body);
-  const page = await openSignedInShell(browser, await signedInState(browser, email, password));
+  const page = await openSignedInShell(browser, await apiSession(request, email));
   try {
     const feed = page.getByRole('region', { name: 'Posts' });
     const card = feed.getByRole('article').filter({ hasText: body });

@@ -1,13 +1,7 @@
-import {
-  expect,
-  test,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password } from './support/stand_in';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 // The second journey opens what the first one posted.
@@ -16,8 +10,8 @@ test.describe.configure({ mode: 'serial' });
 type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 let playerState: State;
 
-test.beforeAll(async ({ browser, request }) => {
-  playerState = await signedInState(browser, await createAccount(request), password);
+test.beforeAll(async ({ signIn, request }) => {
+  playerState = await signIn(await createAccount(request), password);
 });
 
 async function openShell(browser: Browser): Promise<Page> {

@@ -1,14 +1,14 @@
-import { test } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import { demoEmail, demoPassword, signedInState } from './support/demo_session';
+import { demoEmail, demoPassword } from './support/demo_session';
 import { openShellPage, screenVisits, type ShellState } from './support/screen_visits';
+import { test } from './support/signed_in';
 
 test.describe('axe-core finds nothing on any screen', () => {
   // Each visit opens its own context: they can run side by side.
   test.describe.configure({ mode: 'parallel' });
   let storageState: ShellState;
-  test.beforeAll(async ({ browser }) => {
-    storageState = await signedInState(browser, demoEmail, demoPassword);
+  test.beforeAll(async ({ signIn }) => {
+    storageState = await signIn(demoEmail, demoPassword);
   });
 
   for (const visit of screenVisits)

@@ -1,21 +1,15 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import {
-  demoEmail,
-  demoPassword,
-  openSignedInShell,
-  shot,
-  signedInState,
-  topPage,
-} from './support/demo_session';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { demoEmail, demoPassword, openSignedInShell, shot, topPage } from './support/demo_session';
 import { scrollUntilInViewport } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
 type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 let demoState: State;
 
-test.beforeAll(async ({ browser }) => {
-  demoState = await signedInState(browser, demoEmail, demoPassword);
+test.beforeAll(async ({ signIn }) => {
+  demoState = await signIn(demoEmail, demoPassword);
 });
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
-import { createAccount, password } from './support/stand_in';
-import { scrollToTop, scrollUntil } from './support/scrolling';
+import { type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
+import { createAccount } from './support/stand_in';
+import { painted, scrollToTop, scrollUntil } from './support/scrolling';
+import { expect, test } from './support/signed_in';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -29,8 +30,9 @@ async function showTab(page: Page, tab: string) {
 test('the search screen: six tabs of results, each opening its page, and the later of two searches', async ({
   page,
   request,
+  signInPage,
 }) => {
-  await logInThroughScreens(page, await createAccount(request), password);
+  await signInPage(await createAccount(request));
   const home = page.getByRole('main', { name: 'Home', exact: true });
   await home.getByPlaceholder('Search recent posts...').fill('a');
   await home.getByPlaceholder('Search recent posts...').press('Enter');
@@ -56,8 +58,10 @@ test('the search screen: six tabs of results, each opening its page, and the lat
   }
 
   // Two quick searches: the first reply comes late and is not shown over the second.
+  let sendLateReply = () => {};
+  const lateReplyHeld = new Promise<void>((resolve) => (sendLateReply = resolve));
   await page.route('**/extra/search/?param=zzqq*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await lateReplyHeld;
     await route.continue();
   });
   await showTab(page, 'Events');
@@ -67,7 +71,10 @@ test('the search screen: six tabs of results, each opening its page, and the lat
   await searchField(page).press('Enter');
   const events = searchScreen(page).getByRole('tabpanel', { name: 'Events' });
   await expect(events.getByText('Lagos CODM Cup')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(2000);
+  const lateReply = page.waitForResponse((reply) => reply.url().includes('param=zzqq'));
+  sendLateReply();
+  await (await lateReply).finished();
+  await painted(page);
   await expect(events.getByText('Lagos CODM Cup')).toBeVisible();
   await expect(events.getByText('No event found.')).toHaveCount(0);
 
@@ -96,12 +103,13 @@ test('the search screen: six tabs of results, each opening its page, and the lat
 test('games to play: the feed to its end, and an event count opens the search on its Events tab', async ({
   page,
   request,
+  signInPage,
 }) => {
   const feedPages: string[] = [];
   page.on('request', (asked) => {
     if (new URL(asked.url()).pathname === '/games/feed/') feedPages.push(asked.url());
   });
-  await logInThroughScreens(page, await createAccount(request), password);
+  await signInPage(await createAccount(request));
   const home = page.getByRole('main', { name: 'Home', exact: true });
   await home.getByRole('tab', { name: 'Games to play' }).click();
   const feed = home.getByRole('region', { name: 'Games to play' });

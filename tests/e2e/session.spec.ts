@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test, type SessionState } from './support/signed_in';
 
-type State = Awaited<ReturnType<typeof signedInState>>;
+type State = SessionState;
 
 /** The value the app keeps under `key` in the web build's protected storage. */
 async function stored(page: Page, key: string): Promise<string> {
@@ -42,8 +43,8 @@ async function openFeed(browser: Browser): Promise<Page> {
   await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
   return page;
 }
-test.beforeEach(async ({ browser, request }) => {
-  playerState = await signedInState(browser, await createAccount(request), password);
+test.beforeEach(async ({ signIn, request }) => {
+  playerState = await signIn(await createAccount(request), password);
 });
 
 test('an expired access token is renewed: a like, the events Try Again, the notifications and a reload', async ({

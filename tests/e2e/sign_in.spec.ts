@@ -8,9 +8,8 @@ import {
   openLogin,
   password,
   restUrl,
-  shot,
-  top,
 } from './support/stand_in';
+import { shot, topPage } from './support/demo_session';
 
 /** Every request the page sends to the server's user endpoints. */
 function userRequests(page: Page): string[] {
@@ -162,7 +161,7 @@ test.describe('sign-in screens', () => {
     await shot(page, 'forgot_password_new');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByText('Your password has been reset')).toBeVisible();
-    await expect(top(page).getByText('Hello again')).toBeVisible();
+    await expect(topPage(page).getByText('Hello again')).toBeVisible();
 
     await logIn(page, email, newPassword);
     await expect(page.getByText('Login Successful')).toBeVisible({ timeout: 15_000 });
@@ -181,7 +180,7 @@ test.describe('sign-in screens', () => {
     await shot(page, 'login_errors');
 
     await page.getByRole('button', { name: 'Sign Up' }).click();
-    const form = top(page);
+    const form = topPage(page);
     await expect(form.getByText('Hey there')).toBeVisible();
     // The log-in screen's e-mail shows in the sign-up form too.
     await expect(form.getByPlaceholder('eg johndoe@gmail.com')).toHaveValue('no-at-sign');

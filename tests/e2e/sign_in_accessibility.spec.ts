@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
-import {
-  createAccount,
-  newEmail,
-  newestMail,
-  openFirstScreen,
-  shot,
-  top,
-} from './support/stand_in';
+import { createAccount, newEmail, newestMail, openFirstScreen } from './support/stand_in';
+import { shot, topPage } from './support/demo_session';
 
 /** The picker field titled `title`: named by the title, then the chosen entry. */
 const pickerField = (page: Page, title: string) =>
@@ -42,7 +36,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
     await expectNoAxeViolations(page, 'the log-in screen with its messages');
 
     await page.getByRole('button', { name: 'Sign Up' }).click();
-    const form = top(page);
+    const form = topPage(page);
     await expect(form.getByText('Hey there')).toBeVisible();
     await form.getByRole('button', { name: 'Next' }).click();
     await expect(
@@ -91,7 +85,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
       await expectNoAxeViolations(page, `the sign-up step "${title}"`);
     }
     await form.getByRole('button', { name: 'Next' }).click();
-    await expect(top(page).getByText('alias for your profile')).toBeVisible();
+    await expect(topPage(page).getByText('alias for your profile')).toBeVisible();
     await expectNoAxeViolations(page, 'the alias screen');
   });
 
@@ -103,7 +97,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
     await openFirstScreen(page);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByRole('button', { name: 'Forgot password?' }).click();
-    const reset = top(page);
+    const reset = topPage(page);
     await expectNoAxeViolations(page, 'the reset e-mail page');
     await reset.getByRole('textbox', { name: 'Email', exact: true }).fill(newEmail());
     await reset.getByRole('button', { name: 'Send OTP' }).click();
@@ -134,7 +128,7 @@ test.describe('sign-in screens as a screen reader finds them', () => {
 
     await reset.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Request Activation Link' }).click();
-    const activation = top(page);
+    const activation = topPage(page);
     await expectNoAxeViolations(page, 'the activation screen');
     await activation.getByRole('textbox').fill(`  ${email}  `);
     await activation.getByRole('button', { name: 'Send Activation Email' }).click();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { topPage } from './support/demo_session';
 import {
   accountTab,
@@ -13,6 +13,7 @@ import {
   showTab,
   demoShellState,
 } from './support/screen_visits';
+import { expect, test } from './support/signed_in';
 
 interface PopupCase {
   kind: string;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import {
   accountTab,
   communityTab,
@@ -12,8 +12,10 @@ import {
   type ScreenVisit,
 } from './support/screen_visits';
 import { scrollUntilInViewport } from './support/scrolling';
-import { openFirstScreen, openLogin, top } from './support/stand_in';
+import { openFirstScreen, openLogin } from './support/stand_in';
 import { expectTouchTargets, type TouchTargetException } from './support/touch_targets';
+import { topPage } from './support/demo_session';
+import { expect, test } from './support/signed_in';
 
 const drawnOver: TouchTargetException[] = [
   // A group page's avatar is drawn over the bottom of its cover: a tap there opens the avatar.
@@ -74,7 +76,7 @@ const signedOutVisits: readonly ScreenVisit[] = [
     open: async (page) => {
       await openFirstScreen(page);
       await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-      await expect(top(page).getByText('Hey there')).toBeVisible();
+      await expect(topPage(page).getByText('Hey there')).toBeVisible();
     },
   },
   ...['Forgot password?', 'Request Activation Link'].map((link) => ({
@@ -82,7 +84,7 @@ const signedOutVisits: readonly ScreenVisit[] = [
     open: async (page: Page) => {
       await openLogin(page);
       await page.getByRole('button', { name: link }).click();
-      await expect(top(page).getByRole('textbox')).toBeVisible();
+      await expect(topPage(page).getByRole('textbox')).toBeVisible();
     },
   })),
 ];

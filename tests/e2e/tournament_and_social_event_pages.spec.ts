@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { logInThroughScreens, shot, topPage } from './support/demo_session';
+import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { createAccount, password, restUrl } from './support/stand_in';
 import { scrollToTop, scrollUntilInViewport } from './support/scrolling';
+import { expect, test, logInThroughApi } from './support/signed_in';
 
 // The file runs after the journeys that count the stand-in's events and posts, as it adds some.
 // West of UTC, so a date-only registration end read as UTC midnight would end a day early.
@@ -160,7 +161,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' })
 
 async function signedInPage(browser: Browser, email: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
-  await logInThroughScreens(page, email, password);
+  await logInThroughApi(page, email);
   return page;
 }
 

@@ -1,15 +1,9 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
-import { shot, signedInState, topPage } from './support/demo_session';
+import { type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { shot, topPage } from './support/demo_session';
 import { pickDayInCalendar, pickTimeOnDial } from './support/pickers';
 import { scrollUntilInViewport } from './support/scrolling';
 import { createAccount, password, restUrl } from './support/stand_in';
+import { expect, test, apiSession } from './support/signed_in';
 
 const timezoneId = 'Africa/Lagos';
 test.use({ timezoneId, viewport: { width: 412, height: 915 } });
@@ -103,10 +97,10 @@ async function registeredPlayer(
 
 async function signedInPage(browser: Browser, email: string): Promise<Page> {
   const context = await browser.newContext({
-    storageState: await signedInState(browser, email, password),
     viewport: { width: 412, height: 915 },
     timezoneId,
   });
+  await context.setStorageState(await apiSession(context.request, email));
   const page = await context.newPage();
   await page.goto('/');
   return page;

@@ -3,11 +3,12 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { FormatError, NetworkError } from './errors';
 import { httpRequest, type RequestOptions } from './http_request';
+import { onUnscriptedRequest } from '../../test/network_guard';
 
 const url = 'https://api.gamvox.test/post/view/';
 const server = setupServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: onUnscriptedRequest }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 

@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { settings } from '../../config/settings';
 import { getFromNewsSite, newsPostsPath } from './news_site';
+import { onUnscriptedRequest } from '../../test/network_guard';
 
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledRequest: onUnscriptedRequest }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 

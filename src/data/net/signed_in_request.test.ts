@@ -50,6 +50,10 @@ describe('a signed-in request refused for its token', () => {
       'another 401',
       { status: 401, body: { detail: 'Authentication credentials were not provided.' } },
     ],
+    [
+      'a 401 with another code',
+      { status: 401, body: { detail: 'User is inactive', code: 'user_inactive' } },
+    ],
     ['a 401 page that is not JSON', { status: 401, body: '<html>401</html>' }],
     ['a 403', { status: 403, body: { code: 'token_not_valid' } }],
   ])('renews nothing on %s', async (_, scripted) => {

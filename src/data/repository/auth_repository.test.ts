@@ -320,6 +320,7 @@ describe('account check', () => {
       server.use(
         http.get(ApiLink.getUser, reply),
         http.post(ApiLink.tokenRefresh, () => HttpResponse.error()),
+        http.post(ApiLink.logout, () => HttpResponse.json({})),
       );
       await auth.checkAccount();
       expect(auth.authStatus).toBe(status);

@@ -8,6 +8,7 @@ import { registry } from '../../kit/registry';
 import { MemorySecureStorage } from '../../platform/secure_storage';
 import { AuthRepository, type AuthServices } from './auth_repository';
 import { shown } from './auth_test_doubles';
+import { onUnscriptedRequest } from '../../test/network_guard';
 
 export const userJson = {
   id: 42,
@@ -42,7 +43,7 @@ export function scriptedServer() {
     // The controller's server side loads at its first request; loaded here, its first load
     // does not count against the waits of `settled`.
     await import('./auth_network');
-    server.listen({ onUnhandledRequest: 'error' });
+    server.listen({ onUnhandledRequest: onUnscriptedRequest });
   });
   afterEach(() => {
     shown.snackbar.length = 0;

@@ -208,6 +208,7 @@ describe('editing a community', () => {
     communities.setCommunityProfileImage(pngPicture('logo.png'));
     void navigation.to(() => null);
     answer('org/edit/4/', { body: community(4) });
+    answer('org/list/', { body: [community(4)] });
     await communities.editCommunity(4, values);
     expect(seen[0].method).toBe('PUT');
     expect(formParts(seen[0])).toEqual([

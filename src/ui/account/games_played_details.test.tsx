@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { PlayerModel } from '../../data/model/player_model';
 import { navigation } from '../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../test/app_services';
+import { contentServer } from '../../test/content_server';
+import { answerGamePage, answerProfile } from '../../test/opened_pages';
 import { Helpers } from '../../util/helpers';
 import { openPage } from '../components/post_test_kit';
 import { GamesPlayedDetails } from './games_played_details';
 import { wholeText } from '../../test/whole_text';
 
 resetAppServicesAroundEach();
+const { answer } = contentServer();
 
 const profile = (json: Record<string, unknown>) =>
   PlayerModel.fromJson({
@@ -45,6 +48,8 @@ describe('GamesPlayedDetails', () => {
 
   it('opens the owner’s profile, the game page and the picture', async () => {
     const popup = vi.spyOn(Helpers.prototype, 'showImagePopup').mockImplementation(() => {});
+    answerProfile(answer, { id: 7, user_name: 'kim' });
+    answerGamePage(answer, { id: 2, name: 'callOfDuty' });
     openPage(() => <GamesPlayedDetails player={profile({})} />);
     const depth = navigation.depth;
     for (const name of ['kim', 'Game page', 'Game: Call Of Duty']) {

@@ -14,12 +14,13 @@ import { signedIn } from './post_test_kit';
 
 /** Signs `me` in and registers the cards' controllers, whose follower checks stay pending. */
 export function cardsWithPendingChecks(): void {
-  signedIn();
   const never = () => new Promise<never>(() => undefined);
   vi.spyOn(CommunityRepository.prototype, 'getCommunityFollowers').mockImplementation(never);
   vi.spyOn(TeamRepository.prototype, 'getTeamFollowers').mockImplementation(never);
   vi.spyOn(GamesRepository.prototype, 'getGameFollower').mockImplementation(never);
   vi.spyOn(AuthRepository.prototype, 'getProfileFollowerList').mockImplementation(never);
+  // Controllers bind their methods when made: the spies come first.
+  signedIn();
   registry.put(new CommunityRepository(fakeSignIn()));
   registry.put(new TeamRepository(fakeSignIn()));
   registry.put(new GamesRepository(fakeSignIn()));

@@ -17,6 +17,7 @@ import { me, renderInStack, signedIn } from './post_test_kit';
 import { SuggestedProfileItem, SuggestedProfileList } from './suggested_profile';
 import { TrendingGamesItem } from './trending_games_item';
 import { TrendingTeamsItem } from './trending_teams_item';
+import { answerProfile } from '../../test/opened_pages';
 
 resetAppServicesAroundEach();
 const { answer, server } = contentServer();
@@ -158,11 +159,14 @@ describe('user cards', () => {
   ])(
     'the %s card opens the profile and leaves out the button on one’s own card',
     async (_, Card) => {
-      answer('extra/followers/user/view/?group_id=42', { body: [] });
+      answerProfile(answer, me);
       renderInStack(() => <Card user={UserModel.fromJson({ ...me, profile: {} })} />);
       expect(screen.queryByRole('button', { name: /Follow|Loading/ })).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: me.full_name }));
-      expect(await screen.findByRole('main', { name: 'Profile' })).toBeInTheDocument();
+      // The page's main landmark is drawn anew once the profile has loaded.
+      await waitFor(() =>
+        expect(screen.getByRole('main', { name: 'Profile' })).toBeInTheDocument(),
+      );
     },
   );
 });

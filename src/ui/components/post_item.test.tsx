@@ -1,12 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { resetAppServicesAroundEach } from '../../test/app_services';
+import { contentServer } from '../../test/content_server';
 import { picturesIn } from '../../test/pictures';
 import { wholeText } from '../../test/whole_text';
 import { Helpers } from '../../util/helpers';
 import { PostItem, postText } from './post_item';
 import { kim, me, postOf, renderInStack, signedIn } from './post_test_kit';
+import { answerCommunityPage, answerProfile, answerTeamPage } from '../../test/opened_pages';
 
 resetAppServicesAroundEach();
+const { answer } = contentServer();
 
 const card = () => within(screen.getByRole('article'));
 const community = { id: 3, name: 'Lagos Gamers', logo: 'https://cdn.test/lagos.png' };
@@ -25,6 +28,13 @@ describe('postText', () => {
     ['🎮🎮', '🎮🎮'],
   ])('%j shows as %j', (body, shown) => expect(postText(body)).toBe(shown));
 });
+
+/** What the poster's page reads when it opens. */
+const pageReads: Record<string, () => void> = {
+  Community: () => answerCommunityPage(answer, community),
+  Team: () => answerTeamPage(answer, team),
+  Profile: () => answerProfile(answer, kim),
+};
 
 describe('PostItem', () => {
   it.each([
@@ -45,12 +55,15 @@ describe('PostItem', () => {
     ['its author', { author: kim }, 'kim', 'https://cdn.test/kim.png', 'Profile'],
   ])('a post of %s shows its poster and opens its page', async (_, json, name, picture, page) => {
     signedIn();
+    pageReads[page]();
     renderInStack(() => <PostItem post={postOf(json)} />);
     expect(card().getByText(name)).toBeInTheDocument();
     const avatar = card().getByRole('button', { name: 'Open profile' });
     expect(avatar.querySelector('img')).toHaveAttribute('src', picture);
     fireEvent.click(avatar);
     expect(await openedScreen()).toBe(page);
+    // The page has read whom the user follows.
+    expect(await screen.findByRole('button', { name: 'Follow' })).toBeInTheDocument();
   });
 
   it('shows the people placeholder when the author has no picture, also for a community', () => {
@@ -105,6 +118,7 @@ describe('PostItem', () => {
     signedIn();
     const onTap = vi.fn();
     renderInStack(() => <PostItem post={postOf({ author: kim })} onTap={onTap} />);
+    answer('post/1/like/', { body: {} });
     fireEvent.click(card().getByRole('button', { name: /^Like\b/ }));
     fireEvent.click(card().getByRole('button', { name: 'More' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Report Post' }));

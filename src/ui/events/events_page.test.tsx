@@ -16,6 +16,7 @@ stubResizeObserverAroundEach();
 beforeEach(() => {
   answer('event/view/', { body: { next: null, results: [] } });
   answer('event/myevents/', { body: [] });
+  answer('games/view/', { body: [] });
   signedIn();
   registry.put(new EventRepository(fakeSignIn()), { permanent: true });
 });

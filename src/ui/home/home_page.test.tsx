@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NotificationRepository } from '../../data/repository/notification_repository';
 import { registry } from '../../kit/registry';
 import { resetAppServicesAroundEach } from '../../test/app_services';
 import { contentServer, settle } from '../../test/content_server';
-import { renderInStack, signedIn } from '../components/post_test_kit';
+import { me, renderInStack, signedIn } from '../components/post_test_kit';
 import { HomePage } from './home_page';
+import { answerProfile } from '../../test/opened_pages';
 
 resetAppServicesAroundEach();
 const { answer, seen } = contentServer();
@@ -39,12 +40,14 @@ describe('HomePage', () => {
     ['Notifications', 'Notifications'],
   ])('"%s" opens the %s screen', async (control, screenName) => {
     openHome();
+    answerProfile(answer, me);
     fireEvent.click(screen.getByRole('button', { name: control }));
-    expect(await screen.findByRole('main', { name: screenName })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('main', { name: screenName })).toBeInTheDocument());
   });
 
   it('submitting the search field opens the search, also when it is empty', async () => {
     openHome();
+    answer('extra/search/?param=', { body: { posts: [], users: [] } });
     fireEvent.keyDown(screen.getByPlaceholderText('Search recent posts...'), { key: 'Enter' });
     expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
   });

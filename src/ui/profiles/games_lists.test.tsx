@@ -69,7 +69,8 @@ describe.each(lists)('the games list of a %s', (kind, title, view) => {
 
   it('lists the games in order; a row opens its game', () => {
     signedInWithGames();
-    const opened = vi.spyOn(pages, 'gameProfilePage');
+    // The game's own page is not under test here: it opens empty.
+    const opened = vi.spyOn(pages, 'gameProfilePage').mockReturnValue(() => null);
     openPage(() => view(7, [freeFire, chess]));
     expect(list().getByText(wholeText(`${title} By Lagos League:`))).toBeInTheDocument();
     expect(

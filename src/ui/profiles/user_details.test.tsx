@@ -9,6 +9,7 @@ import { contentServer, fakeSignIn } from '../../test/content_server';
 import { me, openPage, signedIn } from '../components/post_test_kit';
 import { UserDetails } from './user_details';
 import { wholeText } from '../../test/whole_text';
+import { answerProfile } from '../../test/opened_pages';
 
 const { seen, answer } = contentServer();
 resetAppServicesAroundEach();
@@ -36,11 +37,11 @@ function profileOf(
   user: Record<string, unknown>,
   { followers = [] as unknown[], posts = [] as unknown[] } = {},
 ) {
-  answer(`extra/user/${user.id as number}/data/`, { body: user });
-  answer(`extra/followers/user/view/?group_id=${user.id as number}`, { body: followers });
-  answer(`post/authored/?pk=${user.id as number}&group=user`, { body: posts });
-  answer(`org/owner/${user.id as number}/`, { body: [] });
-  answer(`team/owner/${user.id as number}/`, { body: [{ id: 3, name: 'Lions' }] });
+  answerProfile(answer, user as typeof kim, {
+    followers,
+    posts,
+    teams: [{ id: 3, name: 'Lions' }],
+  });
 }
 
 describe('UserDetails', () => {

@@ -18,16 +18,6 @@ export async function logInThroughScreens(page: Page, email: string, password: s
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 10_000 });
 }
 
-/** A signed-in browser context's saved state, made once by logging in as `email`. */
-export async function signedInState(browser: Browser, email: string, password: string) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await logInThroughScreens(page, email, password);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
 /** A screenshot once transitions (300 ms) have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -41,6 +31,7 @@ export async function openSignedInShell(browser: Browser, state: StorageState): 
   const context = await browser.newContext({
     storageState: state,
     viewport: { width: 412, height: 915 },
+    colorScheme: 'dark',
     timezoneId: 'Africa/Lagos',
     hasTouch: true,
   });

@@ -1,5 +1,6 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { demoEmail, demoPassword, signedInState, topPage } from './demo_session';
+import { type Browser, type Locator, type Page } from '@playwright/test';
+import { demoEmail, demoPassword, openSignedInShell, topPage } from './demo_session';
+import { expect, test, type SessionState } from './signed_in';
 import { scrollUntilInViewport } from './scrolling';
 
 /** A screen or open state, reached from the shell's first screen by a person's taps. */
@@ -23,7 +24,7 @@ export async function openShell(page: Page): Promise<void> {
   await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
 }
 
-export type ShellState = Awaited<ReturnType<typeof signedInState>>;
+export type ShellState = SessionState;
 
 /**
  * Signs the demo user in once for the tests of the enclosing group, which run side by side,
@@ -32,23 +33,16 @@ export type ShellState = Awaited<ReturnType<typeof signedInState>>;
 export function demoShellState(): () => ShellState {
   test.describe.configure({ mode: 'parallel' });
   let state: ShellState;
-  test.beforeAll(async ({ browser }) => {
-    state = await signedInState(browser, demoEmail, demoPassword);
+  test.beforeAll(async ({ signIn }) => {
+    state = await signIn(demoEmail, demoPassword);
   });
   return () => state;
 }
 
-/** A phone-sized page in a context of its own, signed in with `state`, on the shell. */
+/** A phone-sized page in a context of its own, signed in with `state`, on the shell with its feed. */
 export async function openShellPage(browser: Browser, state: ShellState): Promise<Page> {
-  const context = await browser.newContext({
-    storageState: state,
-    viewport: { width: 412, height: 915 },
-    colorScheme: 'dark',
-    timezoneId: 'Africa/Lagos',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await openShell(page);
+  const page = await openSignedInShell(browser, state);
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 10_000 });
   return page;
 }
 
@@ -75,11 +69,8 @@ export async function openCommunityCard(page: Page, row: string): Promise<void> 
 /** Wheels the events tab down until an event card whose text has `kind` shows, and opens it. */
 export async function openEventOf(page: Page, kind: string): Promise<void> {
   await showTab(page, 'Events', eventsTab(page));
-  const card = page
-    .getByRole('region', { name: 'Active Events' })
-    .getByRole('article')
-    .filter({ hasText: kind })
-    .first();
+  const active = page.getByRole('region', { name: 'Active Events' });
+  const card = active.getByRole('article').filter({ hasText: kind }).first();
   await expect(async () => {
     if (!(await card.isVisible())) {
       const box = (await eventsTab(page).boundingBox())!;
@@ -88,8 +79,11 @@ export async function openEventOf(page: Page, kind: string): Promise<void> {
     }
     await expect(card).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
+  // The list renders only the cards near the viewport and may shift them after a scroll, so
+  // that "the first card of the kind" can become another: the card chosen is held by its name.
   const name = (await card.getAttribute('aria-label'))!;
-  await card.getByText(name, { exact: true }).first().click();
+  const chosen = active.getByRole('article', { name, exact: true });
+  await chosen.getByText(name, { exact: true }).first().click();
   await expect(topPage(page).getByRole('main', { name })).toBeVisible({ timeout: 10_000 });
 }
 

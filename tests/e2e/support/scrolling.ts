@@ -95,3 +95,16 @@ export function scrollToTop(page: Page, area: Locator, scroller: Locator = area)
     { direction: 'up', distance: 5000 },
   );
 }
+
+/**
+ * Waits until the page has painted two more frames: whatever a scroll, a tap or a reply set going
+ * (a page load, a new render) has started by then. For checks that something did not happen.
+ */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}

@@ -1,5 +1,6 @@
 // Journeys' shared steps against the stand-in: accounts, its mailbox, the first screens.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { topPage } from './demo_session';
 
 // The stand-in's REST server, where the development mailbox lives.
 export const restUrl = (process.env.STANDIN_REST_URL ?? 'http://127.0.0.1:8000').replace(
@@ -7,8 +8,6 @@ export const restUrl = (process.env.STANDIN_REST_URL ?? 'http://127.0.0.1:8000')
   '',
 );
 export const password = 'Secret#123';
-
-const shots = 'test-results/screens';
 
 let accounts = 0;
 export function newEmail(): string {
@@ -75,11 +74,6 @@ export async function createAccount(
   return email;
 }
 
-/** The page on top of the stack (lower pages stay mounted, hidden from assistive technology). */
-export function top(page: Page) {
-  return page.locator('[data-page-id]:not([aria-hidden="true"])');
-}
-
 /** From a fresh start: the splash, then the first screen. */
 export async function openFirstScreen(page: Page): Promise<void> {
   await page.goto('/');
@@ -95,14 +89,8 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 export async function logIn(page: Page, email: string, secret: string): Promise<void> {
-  const screen = top(page);
+  const screen = topPage(page);
   await screen.getByPlaceholder('eg johndoe@gmail.com').fill(email);
   await screen.getByPlaceholder('eg 12345678').fill(secret);
   await screen.getByRole('button', { name: 'Log in', exact: true }).click();
-}
-
-/** A screenshot once transitions (300 ms) have ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }

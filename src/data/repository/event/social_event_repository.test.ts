@@ -41,6 +41,8 @@ beforeEach(() => {
   auth = fakeSignIn();
   events = new EventRepository(auth);
   social = new SocialEventRepository(auth, events);
+  // A creation that succeeds reloads the events.
+  answer('event/view/', { body: { next: null, results: [] } });
 });
 
 /** The form of the worked example: 1 June 2024, 5:08 PM to 7:30 PM. */

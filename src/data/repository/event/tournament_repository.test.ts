@@ -47,6 +47,8 @@ beforeEach(() => {
   auth = fakeSignIn();
   events = new EventRepository(auth);
   tournament = new TournamentRepository(auth, events);
+  // A creation that succeeds reloads the events.
+  answer('event/view/', { body: { next: null, results: [] } });
 });
 
 const createPath = 'event/9/create/event/';

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { navigation } from '../../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../../test/app_services';
+import { contentServer } from '../../../test/content_server';
 import { cardsWithPendingChecks, holdLists } from '../../components/card_test_kit';
 import { renderInStack } from '../../components/post_test_kit';
 import { showCategory } from './community_filter';
 
 resetAppServicesAroundEach();
+const { answer } = contentServer();
 
 async function openCategory(filter: string, count = 10) {
   cardsWithPendingChecks();
@@ -73,6 +75,7 @@ describe('CommunityFilterPage', () => {
   it('submitting the search, even empty, opens the search screen', async () => {
     const { page } = await openCategory('Trending Teams', 1);
     const field = within(page).getByPlaceholderText('Search Trending Teams...');
+    answer('extra/search/?param=', { body: { posts: [], users: [] } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(await screen.findByRole('main', { name: 'Search' })).toBeInTheDocument();
   });

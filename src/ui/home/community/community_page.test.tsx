@@ -5,11 +5,14 @@ import { GamesRepository } from '../../../data/repository/games_repository';
 import { TeamRepository } from '../../../data/repository/team_repository';
 import { navigation } from '../../../kit/navigation';
 import { resetAppServicesAroundEach } from '../../../test/app_services';
+import { contentServer } from '../../../test/content_server';
+import { answerCommunityPage } from '../../../test/opened_pages';
 import { cardsWithPendingChecks, holdLists } from '../../components/card_test_kit';
 import { renderInStack } from '../../components/post_test_kit';
 import { CommunityPage } from './community_page';
 
 resetAppServicesAroundEach();
+const { answer } = contentServer();
 
 function showTab(count = 7, status: 'available' | 'empty' = 'available') {
   cardsWithPendingChecks();
@@ -44,6 +47,7 @@ describe('CommunityPage', () => {
 
   it('opens the page of the card tapped', async () => {
     showTab(7);
+    answerCommunityPage(answer, { id: 6, name: 'Community 6' });
     const second = within(section('Trending Communities')).getAllByRole('article')[1];
     fireEvent.click(within(second).getByRole('button', { name: 'Community 6' }));
     // Over the tab (whose landmark is the shell's), the community's page.

@@ -1,11 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { PostModel } from '../../../data/model/post_model';
 import { resetAppServicesAroundEach } from '../../../test/app_services';
+import { contentServer } from '../../../test/content_server';
+import { answerTeamPage } from '../../../test/opened_pages';
 import { cardsWithPendingChecks } from '../../components/card_test_kit';
 import { postOf, renderInStack } from '../../components/post_test_kit';
 import { AdList, suggestionTitle } from './ad_list';
 
 resetAppServicesAroundEach();
+const { answer } = contentServer();
 
 beforeEach(cardsWithPendingChecks);
 
@@ -36,6 +39,7 @@ describe('AdList', () => {
     renderInStack(() => <AdList items={run('team', 2)} />);
     expect(row('Teams to follow')).toHaveStyle({ height: '28dvh' });
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Team 1', 'Team 2']);
+    answerTeamPage(answer, { id: 2, name: 'Team 2' });
     fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Team 2' }));
     expect(await screen.findByRole('main', { name: 'Team' })).toBeInTheDocument();
   });

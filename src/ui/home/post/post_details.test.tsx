@@ -22,7 +22,8 @@ async function openPost(
 ) {
   const { auth, posts } = signedIn();
   answer(`post/view/${String(post.id)}`, details);
-  answer('extra/followers/user/view/?group_id=7', { body: followers });
+  const author = post.author as { id: number };
+  answer(`extra/followers/user/view/?group_id=${String(author.id)}`, { body: followers });
   openPage(() => <PostDetails post={postOf(post)} />);
   await act(settle);
   await act(settle);
