@@ -164,21 +164,23 @@ test.describe('the events tab and the notifications screen', () => {
 
     await scrollToTop(page, active, eventsScroller(page));
     await pull(page, active, 'events_pull');
-    await expect.poll(() => asked).toEqual([...pages, 1]);
+    // A first page of ten cards lies within the list's look-ahead: the second is asked for at once.
+    const refreshed = [...pages, 1, 2];
+    await expect.poll(() => asked).toEqual(refreshed);
     await expect(active.getByRole('article').first()).toBeVisible();
 
     // "All Events" pages on its own.
     await page.getByRole('tab', { name: 'All Events' }).click();
     const all = list(page, 'All Events');
     await expect(all.getByRole('article').first()).toBeVisible();
-    await scrollToEnd(page, all, () => expect(asked).toEqual([1, 2, 1, 1, 2]));
+    await scrollToEnd(page, all, () => expect(asked).toEqual([...refreshed, ...pages]));
     await scrollUntilInViewport(page, all, all.getByRole('article', { name: events.at(-1)!.name }));
     await shot(page, 'events_all_end');
     await page.getByRole('tab', { name: 'Active Events' }).click();
     await expect(active.getByRole('article').first()).toBeVisible();
     // Back on its tab, the loaded list stays: nothing is asked for again.
     await painted(page);
-    expect(asked).toEqual([1, 2, 1, 1, 2]);
+    expect(asked).toEqual([...refreshed, ...pages]);
 
     // "You Registered": the one event joined, in one page.
     await page.getByRole('tab', { name: 'You Registered' }).click();
