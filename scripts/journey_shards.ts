@@ -25,7 +25,7 @@ export function journeyUnits(list: JourneyList, wholeFiles: ReadonlySet<string>)
   for (const file of list.suites ?? []) {
     const lines: string[] = [];
     const walk = (suite: ListedSuite, path: string[]) => {
-      for (const spec of suite.specs ?? []) lines.push([...path, spec.title].join(' › '));
+      for (const journey of suite.specs ?? []) lines.push([...path, journey.title].join(' › '));
       for (const inner of suite.suites ?? []) walk(inner, [...path, inner.title]);
     };
     walk(file, [file.file]);
