@@ -18,19 +18,21 @@ vi.mock('../../app/pages', () => ({
 }));
 
 beforeEach(() => {
-  // The dialling-code lookup never answers here.
+  // The dialling-code lookup never answers here. It loads the HTTP layer first, so on a busy
+  // machine it may be sent after its test has ended: the stub stays until the file's end.
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise(() => undefined)),
   );
 });
 
+afterAll(() => vi.unstubAllGlobals());
+
 afterEach(() => {
   vi.useRealTimers();
   act(() => navigation.reset());
   registry.reset();
   aliasFor.mockReset();
-  vi.unstubAllGlobals();
 });
 
 function renderRegister() {
